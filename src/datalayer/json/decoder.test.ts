@@ -1,0 +1,83 @@
+import { any, bool, DecodeError, int, list, listAlways, numeric, object, real, record, text } from './decoder';
+import { JsonReal, parseJsonText } from './json_text';
+
+const Inner = record('Inner', { id: int, name: text });
+const Outer = record('Outer', {
+  id: int,
+  flag: bool,
+  price: real,
+  amount: numeric,
+  extra: any,
+  inner: object(Inner),
+  items: list(Inner),
+  always: listAlways(Inner),
+});
+
+const decode = (json: string) => Outer.fromJson(parseJsonText(json));
+
+describe('parseJsonText', () => {
+  it('keeps whole and real numbers apart', () => {
+    const v = parseJsonText('{"a":12,"b":12.0,"c":1e3,"d":-4}') as Record<string, unknown>;
+    expect(v.a).toBe(12);
+    expect(v.b).toBeInstanceOf(JsonReal);
+    expect(String(v.b)).toBe('12.0');
+    expect(v.c).toBeInstanceOf(JsonReal);
+    expect(v.d).toBe(-4);
+  });
+  it('throws on malformed text', () => {
+    expect(() => parseJsonText('{"a":')).toThrow();
+  });
+});
+
+describe('record decoding', () => {
+  it.each([
+    ['whole number as text', '{"id":"12"}', 'Outer.id'],
+    ['whole number written 12.0', '{"id":12.0}', 'Outer.id'],
+    ['real number written 12', '{"price":12}', 'Outer.price'],
+    ['flag as number', '{"flag":1}', 'Outer.flag'],
+    ['nested record not an object', '{"inner":[1]}', 'Outer.inner'],
+    ['list not a list', '{"items":{}}', 'Outer.items'],
+    ['bad key inside a list element', '{"items":[{"id":1},{"id":"2"}]}', 'Outer.items[1].id'],
+  ])('fails the whole answer on %s', (_name, json, path) => {
+    expect(() => decode(json)).toThrow(DecodeError);
+    try {
+      decode(json);
+    } catch (e) {
+      expect((e as DecodeError).path).toBe(path);
+    }
+  });
+
+  it('reports the first mismatch in key order', () => {
+    expect(() => decode('{"flag":"x","id":"y"}')).toThrow(/^Outer\.id:/);
+  });
+
+  it('reads absent and null keys as null, and keeps absent lists apart from empty ones', () => {
+    const r = decode('{"id":null,"items":[]}');
+    expect(r).toEqual({
+      id: null,
+      flag: null,
+      price: null,
+      amount: null,
+      extra: null,
+      inner: null,
+      items: [],
+      always: [],
+    });
+    expect(decode('{}').items).toBeNull();
+    expect(decode('{"always":null}').always).toEqual([]);
+  });
+
+  it('decodes nested records and keeps any values as they came', () => {
+    const r = decode('{"id":1,"price":24000.0,"amount":3,"extra":{"x":[1,"a"]},"inner":{"id":2,"name":"Sofa"},"items":[{"id":3}]}');
+    expect(r.inner).toEqual({ id: 2, name: 'Sofa' });
+    expect(r.items).toEqual([{ id: 3, name: null }]);
+    expect(r.price).toBe(24000);
+    expect(r.amount).toBe(3);
+    expect(r.extra).toEqual({ x: [1, 'a'] });
+  });
+
+  it('rejects an answer that is not an object', () => {
+    expect(() => Outer.fromJson('text answer')).toThrow(DecodeError);
+    expect(() => Outer.fromJson(null)).toThrow(DecodeError);
+  });
+});

@@ -1,0 +1,4 @@
+/** Orientation lock of the whole app. */
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+}

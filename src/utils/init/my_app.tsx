@@ -1,0 +1,72 @@
+import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoadingOverlayView } from '../loading_overlay';
+import { light } from '../theme/light_theme';
+import { Binding } from './binding';
+import { navigationRef, onNavigationStateChange, PAGE_ROUTE, pageObject, type StackParamList, type StackParams } from './navigation';
+import { route } from './routes';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const navigationTheme: NavigationTheme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: light.colors.primary,
+    background: light.colors.background,
+    card: light.colors.background,
+    text: light.colors.accent,
+  },
+};
+
+/** Shows the page object that `Nav.offAll` put on the stack. */
+function PageObjectHost({ route: stackRoute }: { route: { params?: StackParams } }) {
+  const Page = stackRoute.params?.pageId ? pageObject(stackRoute.params.pageId) : undefined;
+  return Page ? <Page /> : <View style={styles.fill} />;
+}
+
+export interface MyAppProps {
+  /** The first-start flag read at start-up; kept for later use. */
+  readonly firstTime: boolean;
+}
+
+/** The application shell: routes, controller registration, theme and the loading overlay. */
+export function MyApp(_props: MyAppProps) {
+  // The controllers are registered once, before the first page is built.
+  const [routes] = useState(() => {
+    new Binding().dependencies();
+    return Object.entries(route());
+  });
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          onReady={() => onNavigationStateChange(navigationRef.getRootState())}
+          onStateChange={onNavigationStateChange}
+          documentTitle={{ formatter: () => 'Dorvi Furniture' }}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade', orientation: 'portrait' }}>
+            {routes.map(([name, Page]) => (
+              <Stack.Screen key={name} name={name} component={Page} />
+            ))}
+            <Stack.Screen name={PAGE_ROUTE} component={PageObjectHost} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <LoadingOverlayView />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: light.colors.background },
+});

@@ -1,0 +1,107 @@
+import { CommonActions, createNavigationContainerRef, StackActions, useRoute, type NavigationState } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { Get } from './registry';
+import type { RouteArgs, RouteName } from './route_names';
+
+/** A page component; pages take no props and read their arguments with `useRouteArgs`. */
+export type PageComponent = ComponentType;
+
+/** The stack route that shows a page object (a page opened by `Nav.offAll`, not by name). */
+export const PAGE_ROUTE = '__page';
+
+export interface StackParams {
+  args?: RouteArgs;
+  pageId?: string;
+}
+
+export type StackParamList = Record<string, StackParams | undefined>;
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+const pages = new Map<string, PageComponent>();
+let pageCount = 0;
+
+/** The component of a page object that is on the stack. */
+export function pageObject(pageId: string): PageComponent | undefined {
+  return pages.get(pageId);
+}
+
+type Route = NavigationState['routes'][number];
+
+function ownerOf(route: Route | undefined): string | null {
+  if (!route) return null;
+  const params = route.params as StackParams | undefined;
+  return route.name === PAGE_ROUTE && params?.pageId ? params.pageId : route.name;
+}
+
+/**
+ * Keeps the registry in step with the stack: instances built from now on belong to the page on top,
+ * and the instances of page objects that left the stack are released.
+ */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  const routes = state?.routes ?? [];
+  Get.currentPage = ownerOf(routes[state?.index ?? routes.length - 1]);
+  const live = new Set(routes.map(ownerOf));
+  for (const pageId of [...pages.keys()]) {
+    if (!live.has(pageId)) {
+      pages.delete(pageId);
+      Get.releasePage(pageId);
+    }
+  }
+}
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else console.log('Navigation is not ready; dropped a navigation request');
+}
+
+/** Route operations every screen uses. */
+export const Nav = {
+  /** Pushes a page by its route name, with optional arguments. */
+  toNamed(name: RouteName, args?: RouteArgs): void {
+    whenReady(() => {
+      Get.currentPage = name;
+      navigationRef.dispatch(StackActions.push(name, args ? { args } : {}));
+    });
+  },
+
+  /** Pops the top page. */
+  back(): void {
+    whenReady(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+  },
+
+  /** Replaces the whole stack with the page of a route name. */
+  offAllNamed(name: RouteName): void {
+    whenReady(() => {
+      Get.currentPage = name;
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: {} }] }));
+    });
+  },
+
+  /** Replaces the whole stack with a new page object. */
+  offAll(page: PageComponent): void {
+    whenReady(() => {
+      pageCount += 1;
+      const pageId = `page:${pageCount}:${page.displayName ?? page.name}`;
+      pages.set(pageId, page);
+      Get.currentPage = pageId;
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: { pageId } }] }));
+    });
+  },
+
+  /** The name of the page on top (a page object's id for page objects). */
+  current(): string | null {
+    if (!navigationRef.isReady()) return null;
+    const state: NavigationState | undefined = navigationRef.getRootState();
+    return state ? ownerOf(state.routes[state.index]) : null;
+  },
+};
+
+/** The argument map that the page's opener passed (empty when none). */
+export function useRouteArgs(): RouteArgs {
+  const params = useRoute().params as StackParams | undefined;
+  return params?.args ?? {};
+}

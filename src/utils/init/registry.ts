@@ -1,0 +1,87 @@
+/**
+ * The process-wide controller registry. A controller type has at most one shared instance:
+ * the first `put`, `find` or `lazyPut`-factory call builds it and runs its `onInit` once.
+ */
+
+/** What the registry knows of a controller. */
+export interface Controller {
+  onInit?(): void;
+  onClose?(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any signature
+export type ControllerType<T> = abstract new (...args: any[]) => T;
+
+interface Entry<T> {
+  factory: (() => T) | null;
+  instance: T | null;
+  /** The page that was on top when the instance was built. */
+  owner: string | null;
+}
+
+export class Registry {
+  private readonly entries = new Map<ControllerType<unknown>, Entry<unknown>>();
+
+  /** The page on top of the stack; instances built now are tied to it. */
+  currentPage: string | null = null;
+
+  /** Registers a factory; the instance is built on its first request. An existing registration stays. */
+  lazyPut<T>(type: ControllerType<T>, factory: () => T): void {
+    if (this.entries.has(type)) return;
+    this.entries.set(type, { factory, instance: null, owner: null });
+  }
+
+  /**
+   * Returns the registered instance of the type, or registers the one the factory builds.
+   * The factory is called only when the type is not registered, so an offered instance is never built
+   * for a registered type.
+   */
+  put<T>(type: ControllerType<T>, factory: () => T): T {
+    if (!this.entries.has(type)) this.entries.set(type, { factory, instance: null, owner: null });
+    return this.find(type);
+  }
+
+  /** The registered instance of the type; throws when the type is not registered. */
+  find<T>(type: ControllerType<T>): T {
+    const entry = this.entries.get(type) as Entry<T> | undefined;
+    if (!entry) throw new Error(`${type.name} is not registered`);
+    if (entry.instance === null) {
+      const factory = entry.factory;
+      if (!factory) throw new Error(`${type.name} has no factory`);
+      entry.factory = null;
+      const instance = factory();
+      entry.instance = instance;
+      entry.owner = this.currentPage;
+      (instance as Controller).onInit?.();
+    }
+    return entry.instance;
+  }
+
+  isRegistered<T>(type: ControllerType<T>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** Releases the instance and its registration. */
+  delete<T>(type: ControllerType<T>): void {
+    const entry = this.entries.get(type);
+    if (!entry) return;
+    this.entries.delete(type);
+    (entry.instance as Controller | null)?.onClose?.();
+  }
+
+  /** Releases every instance that was built while the given page was on top. */
+  releasePage(page: string): void {
+    for (const [type, entry] of [...this.entries]) {
+      if (entry.instance !== null && entry.owner === page) this.delete(type);
+    }
+  }
+
+  /** Forgets everything (tests). */
+  reset(): void {
+    for (const type of [...this.entries.keys()]) this.delete(type);
+    this.currentPage = null;
+  }
+}
+
+/** The app's registry. */
+export const Get = new Registry();
