@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MyApp } from './my_app';
+import { Nav, navigationRef, useRouteArgs } from './navigation';
+import { Get } from './registry';
+
+class PageController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function MockSplash() {
+  return <Text>splash page</Text>;
+}
+function MockPolicy() {
+  const args = useRouteArgs();
+  return <Text>{`policy ${String(args.TITLE)}`}</Text>;
+}
+function MockOffline() {
+  Get.put(PageController, () => new PageController());
+  return <Text>offline page</Text>;
+}
+function MockHome() {
+  return <Text>home page</Text>;
+}
+
+jest.mock('./routes', () => ({
+  route: () => ({ '/': MockSplash, '/home_screen': MockHome, '/policy_screen': MockPolicy }),
+}));
+
+afterEach(() => Get.reset());
+
+describe('application shell', () => {
+  it('opens the splash page first, pushes named routes with arguments and replaces the stack', async () => {
+    await render(<MyApp firstTime />);
+    expect(await screen.findByText('splash page')).toBeTruthy();
+
+    await act(() => Nav.offAllNamed('/home_screen'));
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(navigationRef.canGoBack()).toBe(false);
+
+    await act(() => Nav.toNamed('/policy_screen', { TITLE: 'Terms' }));
+    expect(await screen.findByText('policy Terms')).toBeTruthy();
+    await act(() => Nav.back());
+    expect(Nav.current()).toBe('/home_screen');
+  });
+
+  it('releases the controllers of a page object when it leaves the stack', async () => {
+    await render(<MyApp firstTime />);
+    await screen.findByText('splash page');
+
+    await act(() => Nav.offAll(MockOffline));
+    expect(await screen.findByText('offline page')).toBeTruthy();
+    const controller = Get.find(PageController);
+
+    await act(() => Nav.offAll(MockHome));
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(controller.closed).toBe(true);
+    expect(Get.isRegistered(PageController)).toBe(false);
+  });
+});
