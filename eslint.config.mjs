@@ -21,7 +21,7 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: {
         projectService: {
-          allowDefaultProject: ['app.config.ts', 'playwright.config.ts'],
+          allowDefaultProject: ['app.config.ts'],
         },
         tsconfigRootDir: import.meta.dirname,
       },

@@ -40,7 +40,9 @@ function readJson(file) {
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('types (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('types (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
-if (existsSync(path.join(root, 'tsconfig.node.json'))) run('types (node)', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
+for (const dir of ['sample-backend', 'e2e']) {
+  if (existsSync(path.join(root, dir, 'tsconfig.json'))) run(`types (${dir})`, 'npx', ['tsc', '-p', `${dir}/tsconfig.json`]);
+}
 
 const jestReport = path.join(results, 'jest.json');
 rmSync(jestReport, { force: true });
