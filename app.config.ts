@@ -1,7 +1,15 @@
+import { existsSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
 /** Build settings; every one can be overridden by an EXPO_PUBLIC_* variable at build time. */
 const env = process.env;
+
+/** The Firebase project files of the shop, when present (needed for a phone build with push messages). */
+function servicesFile(variable: string | undefined, fallback: string): string | undefined {
+  const file = variable ?? fallback;
+  return existsSync(file) ? file : undefined;
+}
 
 const config: ExpoConfig = {
   name: 'Dorvi Furniture',
@@ -13,12 +21,12 @@ const config: ExpoConfig = {
   scheme: 'dorvi',
   android: {
     package: 'com.dorvi.furniture',
-    googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    googleServicesFile: servicesFile(env.GOOGLE_SERVICES_JSON, './google-services.json'),
   },
   ios: {
     bundleIdentifier: 'com.dorvi.furniture',
     supportsTablet: false,
-    googleServicesFile: env.GOOGLE_SERVICES_PLIST ?? './GoogleService-Info.plist',
+    googleServicesFile: servicesFile(env.GOOGLE_SERVICES_PLIST, './GoogleService-Info.plist'),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [

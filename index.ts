@@ -1,3 +1,4 @@
-import { main } from './src/main';
+import { main, registerEntryPoints } from './src/main';
 
+registerEntryPoints();
 void main();

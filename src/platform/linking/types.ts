@@ -1,10 +1,35 @@
-/** Hand-off to other apps. */
+/** Hand-off to other apps. Nothing here rejects: a link that cannot be opened answers false. */
 export interface Linking {
-  openUrl(url: string): Promise<void>;
-  /** Opens the dialler with a "tel:" link for the number. */
-  dial(phone: string): Promise<void>;
+  /** Opens an "http", "https", "mailto" or "tel" link; false when refused (other schemes) or nothing opened it. */
+  openUrl(url: string): Promise<boolean>;
+  /** Opens the dialler with a "tel:" link for the number; false when it could not be opened. */
+  dial(phone: string): Promise<boolean>;
   /** Opens an installed maps app at the coordinate; false when none could be opened. */
   openMap(latitude: number, longitude: number, title: string): Promise<boolean>;
   /** Opens the system Wi-Fi settings (Android) or this app's settings (iOS); nothing elsewhere. */
   openNetworkSettings(): Promise<void>;
+}
+
+/** The schemes that may be handed to other apps. */
+export const OPENABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:'];
+
+/** True when the link is absolute and its scheme is one of `OPENABLE_SCHEMES`. */
+export function isOpenableUrl(url: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
+  if (!match?.[1]) return false;
+  const scheme = match[1].toLowerCase();
+  if (!OPENABLE_SCHEMES.includes(scheme)) return false;
+  if (scheme === 'http:' || scheme === 'https:') return /^https?:\/\/[^/?#\s]+/i.test(url.trim());
+  return url.trim().length > scheme.length;
+}
+
+/** The "tel:" link of a phone number as people write it ("+880 1711-000000" → "tel:+8801711000000"). */
+export function telUrl(phone: string): string | null {
+  const digits = phone.replace(/[^0-9+*#,;]/g, '');
+  return /[0-9]/.test(digits) ? `tel:${digits}` : null;
+}
+
+/** True for a coordinate that a maps app can show. */
+export function isCoordinate(latitude: number, longitude: number): boolean {
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
 }
