@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingOverlayView } from '../loading_overlay';
+import { ToastHost } from '../toast_host';
 import { light } from '../theme/light_theme';
 import { Binding } from './binding';
 import { navigationRef, onNavigationStateChange, PAGE_ROUTE, pageObject, type StackParamList, type StackParams } from './navigation';
@@ -62,6 +63,7 @@ export function MyApp(_props: MyAppProps) {
           </Stack.Navigator>
         </NavigationContainer>
         <LoadingOverlayView />
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
