@@ -9,3 +9,8 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Every test starts with fresh fakes of the device services (test/fakes/platform.ts).
+beforeEach(() => {
+  (require('./fakes/platform') as typeof import('./fakes/platform')).installFakePlatform();
+});

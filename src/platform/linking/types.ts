@@ -1,9 +1,9 @@
-/** Hand-off to other apps. Nothing here rejects: a link that cannot be opened answers false. */
+/** Hand-off to other apps. Nothing here rejects. */
 export interface Linking {
-  /** Opens an "http", "https", "mailto" or "tel" link; false when refused (other schemes) or nothing opened it. */
-  openUrl(url: string): Promise<boolean>;
-  /** Opens the dialler with a "tel:" link for the number; false when it could not be opened. */
-  dial(phone: string): Promise<boolean>;
+  /** Opens an "http", "https", "mailto" or "tel" link; any other link, or one no app takes, opens nothing. */
+  openUrl(url: string): Promise<void>;
+  /** Opens the dialler with a "tel:" link for the number; nothing when it holds no digits or cannot be opened. */
+  dial(phone: string): Promise<void>;
   /** Opens an installed maps app at the coordinate; false when none could be opened. */
   openMap(latitude: number, longitude: number, title: string): Promise<boolean>;
   /** Opens the system Wi-Fi settings (Android) or this app's settings (iOS); nothing elsewhere. */
