@@ -1,0 +1,60 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { DataProvider } from '../datalayer/dataProviders/data_provider';
+import { isJsonObject, JsonReal, type JsonValue } from '../datalayer/json/json_text';
+
+export interface CartScreenControllerOptions {
+  /** Where failed loads are written. */
+  log?: (line: string) => void;
+}
+
+/** The count value as the badge shows it: 3 gives "3", an absent or null value the word null. */
+export function cartCountText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (value instanceof JsonReal) return value.toString();
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/**
+ * The one holder of the cart's state. Here: the item count that every cart badge shows, as the back
+ * end last reported it.
+ */
+export class CartScreenController {
+  /** The number of items in the cart, as text; every cart badge shows it. */
+  cartCount = '0';
+
+  private readonly log: (line: string) => void;
+  private countRequest = 0;
+
+  constructor(
+    readonly dataProvider: DataProvider,
+    options: CartScreenControllerOptions = {},
+  ) {
+    this.log = options.log ?? console.log;
+    makeObservable<CartScreenController, 'setCartCount'>(this, {
+      cartCount: observable,
+      setCartCount: action,
+    });
+  }
+
+  /**
+   * Loads the count from "api/cart/count-notification" into `cartCount`. Never throws: a failure is
+   * logged and leaves the count as it was; of overlapping loads only the one started last counts.
+   */
+  async getCartCount(): Promise<void> {
+    const request = ++this.countRequest;
+    try {
+      const answer = await this.dataProvider.getData({}, 'api/cart/count-notification');
+      if (request !== this.countRequest || answer.statusCode !== 200) return;
+      if (!isJsonObject(answer.data)) throw new Error('the count answer is not a JSON object');
+      this.setCartCount(cartCountText(answer.data.cartCount));
+    } catch (error) {
+      this.log(`Cart count failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  private setCartCount(count: string): void {
+    this.cartCount = count;
+  }
+}

@@ -1,0 +1,257 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+
+import { FakeBackend } from '../../test/fakes/fake_backend';
+import { fakePlatform } from '../../test/fakes/platform';
+import { NoInternetScreen } from '../screens/cartScreen/no_internet_screen';
+import { HomeScreen } from '../screens/homeScreen/home_screen';
+import { MenuModelData } from '../screens/homeScreen/model/menuModel/menu_model';
+import { Nav } from '../utils/init/navigation';
+import { Get } from '../utils/init/registry';
+import { CartScreenController } from './cart_screen_controller';
+import { MENU_FIXTURE } from './home_screen_controller.fixture';
+import { childrenOf, handOffToCategoryListing, HomeScreenController, menuRowKey, topLevelEntries, wireCategoryListing } from './home_screen_controller';
+
+function quietLog() {
+  return jest.fn();
+}
+
+let offAll: jest.SpyInstance;
+let toNamed: jest.SpyInstance;
+
+beforeEach(() => {
+  offAll = jest.spyOn(Nav, 'offAll').mockImplementation(() => {});
+  toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Get.reset();
+  wireCategoryListing(null);
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('connectivity watch', () => {
+  function start() {
+    const controller = new HomeScreenController(new FakeBackend().provider(), { log: quietLog() });
+    controller.onInit();
+    return controller;
+  }
+
+  it('checks once at creation, then follows the changes, passing on only real changes of state', async () => {
+    const connectivity = fakePlatform().connectivity;
+    start();
+    await flush();
+    expect(connectivity.calls.filter((c) => c.name === 'check')).toHaveLength(1);
+    // The first check with a network gives a fresh home screen.
+    expect(offAll.mock.calls).toEqual([[HomeScreen]]);
+
+    connectivity.set('wifi'); // the same state again
+    expect(offAll).toHaveBeenCalledTimes(1);
+
+    connectivity.set('none');
+    connectivity.set('none');
+    expect(offAll.mock.calls.slice(1)).toEqual([[NoInternetScreen]]);
+
+    connectivity.set('mobile');
+    connectivity.set('wifi'); // one network kind to another is a change as well
+    expect(offAll.mock.calls.slice(2)).toEqual([[HomeScreen], [HomeScreen]]);
+  });
+
+  it('starts on the no-connection page when the first check finds no network', async () => {
+    fakePlatform().connectivity.state = 'none';
+    start();
+    await flush();
+    expect(offAll.mock.calls).toEqual([[NoInternetScreen]]);
+  });
+
+  it('drops a check answer that arrives after a change was reported', async () => {
+    const fake = fakePlatform();
+    const gate = fake.hold('connectivity.check');
+    start();
+    fake.connectivity.set('none');
+    gate.release();
+    await flush();
+    expect(offAll.mock.calls).toEqual([[NoInternetScreen]]);
+  });
+
+  it('logs a failed check, changes nothing and keeps following the changes', async () => {
+    const fake = fakePlatform();
+    fake.fail('connectivity.check', new Error('no service'));
+    const log = quietLog();
+    const controller = new HomeScreenController(new FakeBackend().provider(), { log });
+    controller.onInit();
+    await flush();
+    expect(log).toHaveBeenCalledWith("Couldn't check connectivity status", expect.any(Error));
+    expect(offAll).not.toHaveBeenCalled();
+    fake.connectivity.set('none');
+    expect(offAll.mock.calls).toEqual([[NoInternetScreen]]);
+  });
+
+  it('stops following the changes when it is released', async () => {
+    const connectivity = fakePlatform().connectivity;
+    const controller = start();
+    await flush();
+    controller.onClose();
+    expect(connectivity.subscriberCount).toBe(0);
+  });
+});
+
+describe('account icon', () => {
+  it.each([
+    [true, '/profile_screen'],
+    [false, '/account_screen'],
+    [undefined, '/account_screen'],
+  ])('with the sign-in flag %p opens %s', async (flag, routeName) => {
+    if (flag !== undefined) fakePlatform().keyValue.preset({ dorvi_user_is_login: flag });
+    const controller = new HomeScreenController(new FakeBackend().provider(), { log: quietLog() });
+    await controller.checkUserAvailable();
+    expect(toNamed.mock.calls).toEqual([[routeName]]);
+  });
+
+  it('sends a guest to the account page when the flag cannot be read', async () => {
+    fakePlatform().fail('keyValue.getBool');
+    const controller = new HomeScreenController(new FakeBackend().provider(), { log: quietLog() });
+    await controller.checkUserAvailable();
+    expect(toNamed.mock.calls).toEqual([['/account_screen']]);
+  });
+});
+
+describe('menu load', () => {
+  it('keeps the answer in order without entries whose parent is 0', async () => {
+    const backend = new FakeBackend().on('GET', 'api/common/menu_items', () => ({ json: MENU_FIXTURE }));
+    const controller = new HomeScreenController(backend.provider(), { log: quietLog() });
+    await controller.getMenuItem();
+    expect(backend.requests.map((r) => r.url)).toEqual(['api/common/menu_items']);
+    expect(controller.menuItems.map((m) => m.label)).toEqual(['Living room', 'Sofa', 'Tv cabinet', 'Corner sofa', 'Office', 'No id', 'No parent']);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, json: {} }],
+    ['an answer without a list', { json: { menu_items: { id: 1 } } }],
+    ['an entry whose parent is text', { json: { menu_items: [{ id: 1, parent: 21 }, { id: 2, parent: '21' }] } }],
+    ['an entry that is not an object', { json: { menu_items: [{ id: 1, parent: 21 }, 'x'] } }],
+  ])('keeps the last good menu after %s', async (_name, reply) => {
+    let answer: object = { json: MENU_FIXTURE };
+    const backend = new FakeBackend().on('GET', 'api/common/menu_items', () => answer);
+    const log = quietLog();
+    const controller = new HomeScreenController(backend.provider(), { log });
+    await controller.getMenuItem();
+    answer = reply;
+    await controller.getMenuItem();
+    expect(controller.menuItems).toHaveLength(7);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Menu load failed'));
+  });
+
+  it('lets the load started last win', async () => {
+    const answers = [
+      { delayMs: 40, json: { menu_items: [{ id: 1, label: 'Old', parent: 21 }] } },
+      { json: { menu_items: [{ id: 2, label: 'New', parent: 21 }] } },
+    ];
+    const backend = new FakeBackend().on('GET', 'api/common/menu_items', () => answers.shift() ?? {});
+    const controller = new HomeScreenController(backend.provider(), { log: quietLog() });
+    await Promise.all([controller.getMenuItem(), controller.getMenuItem()]);
+    expect(controller.menuItems.map((m) => m.label)).toEqual(['New']);
+  });
+});
+
+describe('drawer tree', () => {
+  const items = MENU_FIXTURE.menu_items.map((m) => MenuModelData.fromJson(m)).filter((m) => m.parent !== 0);
+  const byLabel = (label: string) => items.find((m) => m.label === label)!;
+
+  it('takes the entries under parent 21 as the top level and their own children below them', () => {
+    expect(topLevelEntries(items).map((m) => m.label)).toEqual(['Living room', 'Office', 'No id']);
+    expect(childrenOf(items, byLabel('Living room')).map((m) => m.label)).toEqual(['Sofa', 'Tv cabinet']);
+    expect(childrenOf(items, byLabel('Office'))).toEqual([]);
+  });
+
+  it('gives an entry without an id no children, even beside entries without a parent', () => {
+    expect(childrenOf(items, byLabel('No id'))).toEqual([]);
+  });
+
+  it.each([
+    ['Living room', 'Sofa', '12_34'],
+    ['Office', undefined, '50_'],
+    ['No id', undefined, 'null_'],
+  ])('keys the row of %s / %s as %s', (entry, child, key) => {
+    expect(menuRowKey(byLabel(entry), child ? byLabel(child) : undefined)).toBe(key);
+  });
+
+  it('the drawer button closes every entry and forgets the chosen row; closing removes the first occurrence', () => {
+    const controller = new HomeScreenController(new FakeBackend().provider(), { log: quietLog() });
+    controller.setExpanded(12, true);
+    controller.setExpanded(50, true);
+    controller.setExpanded(12, true);
+    controller.setExpanded(12, false);
+    expect(controller.expandedIds).toEqual([50, 12]);
+    controller.selectedMenuKey = '12_34';
+    controller.openDrawer();
+    expect(controller.expandedIds).toEqual([]);
+    expect(controller.selectedMenuKey).toBe('');
+    expect(controller.isDrawerOpen).toBe(true);
+  });
+});
+
+class ListingController {
+  menuItem: MenuModelData | null = null;
+  isLoadingMore = true;
+  keyword = 'chair';
+  constructor() {
+    makeObservable(this, { menuItem: observableRef, isLoadingMore: observable, keyword: observable });
+  }
+}
+
+describe('hand-off to the category listing', () => {
+  const entry = MenuModelData.create({ id: 34, label: 'Sofa', link: 'category/sofa', parent: 12 });
+
+  it('sets the listing inputs, closes the drawer and opens the listing', () => {
+    Get.lazyPut(ListingController, () => new ListingController());
+    wireCategoryListing(ListingController);
+    const controller = new HomeScreenController(new FakeBackend().provider(), { log: quietLog() });
+    controller.openDrawer();
+    expect(controller.chooseMenuRow('12_34', entry)).toBe(true);
+    const listing = Get.find(ListingController);
+    expect(listing.menuItem).toBe(entry);
+    expect(listing.isLoadingMore).toBe(false);
+    expect(listing.keyword).toBe('');
+    expect(controller.selectedMenuKey).toBe('12_34');
+    expect(controller.isDrawerOpen).toBe(false);
+    expect(toNamed.mock.calls).toEqual([['/drawer_item_screen']]);
+  });
+
+  it.each([
+    ['not wired', false],
+    ['wired but not registered', true],
+  ])('does nothing more when the listing is %s', (_name, wired) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    if (wired) wireCategoryListing(ListingController);
+    const controller = new HomeScreenController(new FakeBackend().provider(), { log: quietLog() });
+    controller.openDrawer();
+    expect(controller.chooseMenuRow('12_34', entry)).toBe(false);
+    expect(handOffToCategoryListing(entry)).toBe(false);
+    expect(controller.isDrawerOpen).toBe(true);
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('cart count', () => {
+  it.each([
+    [{ cartCount: 3 }, '3'],
+    [{ cartCount: '5' }, '5'],
+    [{}, 'null'],
+  ])('answer %p shows %p', async (json, text) => {
+    const backend = new FakeBackend().on('GET', 'api/cart/count-notification', () => ({ json }));
+    const cart = new CartScreenController(backend.provider(), { log: quietLog() });
+    await cart.getCartCount();
+    expect(cart.cartCount).toBe(text);
+  });
+
+  it('keeps the count after a failed load', async () => {
+    const backend = new FakeBackend().on('GET', 'api/cart/count-notification', () => ({ status: 500 }));
+    const log = quietLog();
+    const cart = new CartScreenController(backend.provider(), { log });
+    await cart.getCartCount();
+    expect(cart.cartCount).toBe('0');
+    expect(log).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,41 @@
+import { Image as AssetImage, StyleSheet } from 'react-native';
+
+import { settings } from '../../config';
+import { AppAssets } from './app_assets';
+import { CARD_FAILURE, NetworkPicture, type PictureFit } from './network_picture';
+
+export interface CustomImageViewProps {
+  /** Relative picture path under the back end's base URL; empty shows the logo. */
+  readonly path: string;
+  readonly height?: number;
+  readonly width?: number;
+  readonly fit?: PictureFit;
+}
+
+/** The app's logo at its own size: what an image view shows for an empty path (nothing is fetched). */
+export function LogoPicture() {
+  return <AssetImage testID="logo-picture" accessibilityLabel="Dorvi Furniture" source={AppAssets.logo} />;
+}
+
+/**
+ * A back-end picture by its relative path (base URL + path), with the given size and fit. An empty
+ * path shows the app's logo without a request; a failed load shows the picture symbol (size 100) in a
+ * box of the given size.
+ */
+export function CustomImageView({ path, height, width, fit }: CustomImageViewProps) {
+  if (path.length === 0) return <LogoPicture />;
+  return (
+    <NetworkPicture
+      uri={`${settings.baseUrl}${path}`}
+      width={width}
+      height={height}
+      fit={fit}
+      failure={{ ...CARD_FAILURE, width, height }}
+      style={width === undefined && height === undefined ? styles.grow : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { alignSelf: 'stretch', flexGrow: 1 },
+});

@@ -1,0 +1,52 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+
+export interface CustomShimmerProps {
+  readonly height: DimensionValue;
+  readonly width: DimensionValue;
+  readonly marginTop?: number;
+  readonly marginLeft?: number;
+  readonly marginRight?: number;
+  readonly marginBottom?: number;
+}
+
+const SWEEP_MS = 1500;
+
+/**
+ * The placeholder box shown while data loads: white, corner radius 3, set in by the given margins
+ * (0 each when absent), filled with light grey over which a light band sweeps left to right every
+ * 1.5 seconds for as long as it is shown.
+ */
+export function CustomShimmer({ height, width, marginTop = 0, marginLeft = 0, marginRight = 0, marginBottom = 0 }: CustomShimmerProps) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const [boxWidth, setBoxWidth] = useState(0);
+
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress]);
+
+  const band = Math.max(24, boxWidth * 0.35);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, boxWidth + band] });
+
+  return (
+    <View
+      testID="shimmer"
+      style={[styles.box, { height, width, marginTop, marginLeft, marginRight, marginBottom }]}
+      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
+    >
+      <View style={styles.fill}>
+        <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', borderRadius: 3, overflow: 'hidden' },
+  fill: { flex: 1, borderRadius: 3, backgroundColor: 'rgba(158, 158, 158, 0.1)', overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+});

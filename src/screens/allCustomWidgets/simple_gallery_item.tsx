@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CARD_FAILURE, NetworkPicture } from './network_picture';
+import { faintShadow, fontText, TapCard } from './tap_card';
+
+export interface SimpleGalleryItemProps {
+  /** Absolute picture address. */
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly onPress: () => void;
+  readonly height: number;
+  readonly width: number;
+}
+
+/** A gallery card: the picture, a thin divider and the title. */
+export function SimpleGalleryItem({ imageUrl, title, onPress, height, width }: SimpleGalleryItemProps) {
+  return (
+    <View style={styles.outer}>
+      <TapCard onPress={onPress} label={title} style={[styles.card, { height, width }]}>
+        <NetworkPicture uri={imageUrl} width="100%" height={height * 0.79} fit="cover" failure={CARD_FAILURE} />
+        <View style={[styles.divider, { height: height * 0.01 }]} />
+        <View style={[styles.band, { height: height * 0.19 }]}>
+          <Text numberOfLines={1} style={[styles.title, fontText]}>
+            {title}
+          </Text>
+        </View>
+      </TapCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginLeft: 5, marginRight: 5, marginBottom: 10 },
+  card: faintShadow,
+  divider: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  band: { justifyContent: 'center', paddingLeft: 10 },
+  title: { fontSize: 18, color: 'rgba(0, 0, 0, 0.8)' },
+});

@@ -1,0 +1,101 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { light } from '../../utils/theme/light_theme';
+import { withOpacity } from './colors';
+import { CARD_FAILURE, NetworkPicture } from './network_picture';
+import { PercentTagBox } from './outline_shapes';
+import { SMALL_PICTURE } from './simple_item';
+import { fontText, TapCard } from './tap_card';
+import { discountTagText, showsOldPrice, taka } from './tile_prices';
+
+export interface SimpleItemImageTitlePriceDescriptionProps {
+  /** Absolute picture address. */
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly subTitle: string;
+  /** Formatted current price, without the currency sign. */
+  readonly priceNow: string;
+  /** Formatted old price, without the currency sign. */
+  readonly oldPrice: string;
+  /** The product's `actual_discount` (0 when absent): the old price shows from 1 up. */
+  readonly actualDiscount: number;
+  /** The product's `local_discount` (0 when absent): the corner tag shows from 1 up. */
+  readonly localDiscount: number;
+  readonly onPress: () => void;
+  readonly height: number;
+}
+
+const CARD_HEIGHT = 300;
+
+/** A wide product card: picture, title, second line, prices and a discount tag in the top-left corner. */
+export function SimpleItemImageTitlePriceDescription({
+  imageUrl,
+  title,
+  subTitle,
+  priceNow,
+  oldPrice,
+  actualDiscount,
+  localDiscount,
+  onPress,
+  height,
+}: SimpleItemImageTitlePriceDescriptionProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const tag = discountTagText(localDiscount);
+  return (
+    <TapCard onPress={onPress} label={title} style={{ height: CARD_HEIGHT, width: screenWidth }}>
+      <NetworkPicture
+        uri={imageUrl}
+        width={screenWidth}
+        height={height * 0.8}
+        fit="cover"
+        failure={{ ...CARD_FAILURE, ...SMALL_PICTURE }}
+      />
+      <View style={styles.divider} />
+      <View style={styles.titleBand}>
+        <Text numberOfLines={1} style={[styles.title, fontText]}>
+          {title}
+        </Text>
+      </View>
+      <Text numberOfLines={1} style={[styles.subTitle, fontText]}>
+        {subTitle}
+      </Text>
+      <View style={styles.prices}>
+        {showsOldPrice(actualDiscount) ? (
+          <>
+            <Text testID="old-price" style={[styles.oldPrice, fontText]}>
+              {taka(oldPrice)}
+            </Text>
+            <View style={styles.gap} />
+          </>
+        ) : null}
+        <Text testID="price-now" style={[styles.priceNow, fontText]}>
+          {taka(priceNow)}
+        </Text>
+      </View>
+      {tag !== null ? (
+        <PercentTagBox testID="discount-tag" width={screenWidth * 0.15} height={20} color={light.colors.primary} notchDepth={0} style={styles.tag}>
+          <Text style={[styles.tagText, fontText]}>{tag}</Text>
+        </PercentTagBox>
+      ) : null}
+    </TapCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  titleBand: { height: 40, justifyContent: 'center', paddingLeft: 10 },
+  title: { fontSize: 14, color: withOpacity(light.colors.accent, 0.75) },
+  subTitle: { fontSize: 12, color: 'rgba(0, 0, 0, 0.5)', paddingLeft: 10 },
+  prices: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  oldPrice: {
+    fontSize: 13,
+    lineHeight: 33,
+    height: 33,
+    color: withOpacity(light.colors.accent, 0.5),
+    textDecorationLine: 'line-through',
+  },
+  gap: { width: 5 },
+  priceNow: { fontSize: 14, color: 'rgba(255, 0, 0, 0.75)' },
+  tag: { position: 'absolute', top: 0, left: 0 },
+  tagText: { fontSize: 12, color: light.colors.background, textAlign: 'center' },
+});

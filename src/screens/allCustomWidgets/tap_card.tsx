@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { light } from '../../utils/theme/light_theme';
+
+export interface TapCardProps {
+  readonly onPress: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  /** What a screen reader says for the card. */
+  readonly label?: string;
+  readonly children: ReactNode;
+}
+
+/** A card of the theme's background colour that runs its action on a tap anywhere, with tap feedback. */
+export function TapCard({ onPress, style, label, children }: TapCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: light.colors.background, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+});
+
+/** The faint card shadow of the picture cards (black at 10 %, 2 below, blur 0.5). */
+export const faintShadow: ViewStyle = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.1,
+  shadowOffset: { width: 0, height: 2 },
+  shadowRadius: 0.5,
+  elevation: 1,
+};
+
+/** The text style every tile uses for the app's font. */
+export const fontText = { fontFamily: light.fontFamily } as const;

@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakePlatform } from '../../../test/fakes/platform';
+import { Nav } from '../../utils/init/navigation';
+import { openPolicyLink, PolicyScreen } from './policy_screen';
+import { isOpenableLink } from './safe_link';
+
+let mockRouteArgs: Record<string, unknown> = {};
+jest.mock('../../utils/init/navigation', () => ({
+  ...jest.requireActual('../../utils/init/navigation'),
+  useRouteArgs: () => mockRouteArgs,
+}));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('policy page', () => {
+  it('shows the title and the HTML body, with scripts inert', async () => {
+    const ran = jest.fn();
+    (globalThis as { policyScriptRan?: () => void }).policyScriptRan = ran;
+    mockRouteArgs = {
+      TITLE: 'Privacy policy',
+      BODY: '<h2>Our promise</h2><p>We keep <b>your</b> details safe.</p><script>globalThis.policyScriptRan()</script><p onclick="globalThis.policyScriptRan()">Tap</p>',
+    };
+    await render(<PolicyScreen />);
+    expect(screen.getByText('Privacy policy')).toBeTruthy();
+    expect(screen.getByText('Our promise')).toBeTruthy();
+    expect(screen.getByText(/details safe/)).toBeTruthy();
+    expect(screen.queryByText(/policyScriptRan/)).toBeNull();
+    await fireEvent.press(screen.getByText('Tap'));
+    expect(ran).not.toHaveBeenCalled();
+  });
+
+  it('shows empty texts for absent arguments, and the back arrow pops the page', async () => {
+    mockRouteArgs = {};
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
+    await render(<PolicyScreen />);
+    expect(screen.getByRole('header')).toHaveTextContent('');
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a link of the body through the system', async () => {
+    mockRouteArgs = { TITLE: 'Terms', BODY: '<p>Write to <a href="mailto:help@shop.test">us</a></p>' };
+    await render(<PolicyScreen />);
+    await fireEvent.press(screen.getByText('us'));
+    await flush();
+    expect(fakePlatform().linking.opened).toEqual(['mailto:help@shop.test']);
+  });
+});
+
+describe('policy links', () => {
+  it.each([
+    ['https://shop.test/a', true],
+    ['http://shop.test/a', true],
+    ['HTTPS://shop.test/a', true],
+    ['mailto:help@shop.test', true],
+    ['tel:+880123', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['intent://scan/#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<script>1</script>', false],
+    ['/relative/page', false],
+    ['', false],
+  ])('%p may be opened: %p', (href, openable) => {
+    expect(isOpenableLink(href)).toBe(openable);
+  });
+
+  it('never hands another scheme to the system', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    openPolicyLink('javascript:alert(1)');
+    await flush();
+    expect(fakePlatform().linking.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { CartScreenController } from '../../businesslogic/cart_screen_controller';
+import { HomeScreenController } from '../../businesslogic/home_screen_controller';
+import { createDataProvider } from '../../datalayer/dataProviders';
+import { Nav } from '../../utils/init/navigation';
+import { useController } from '../../utils/init/use_controller';
+import { light } from '../../utils/theme/light_theme';
+import { withOpacity } from '../allCustomWidgets/colors';
+import { AccountGlyph, CartGlyph, MenuGlyph, SearchGlyph } from '../allCustomWidgets/glyphs';
+import { HomeDrawer } from '../allCustomWidgets/home_drawer';
+import { MyBadgeIcon } from '../allCustomWidgets/my_badge_icon';
+import { homeTabPage } from './home_screen_tabs';
+
+const font = { fontFamily: light.fontFamily } as const;
+
+const CartBadge = observer(function CartBadge({ cart }: { cart: CartScreenController }) {
+  return <MyBadgeIcon count={cart.cartCount} icon={CartGlyph} label="Cart" onPress={() => Nav.toNamed('/cart_screen')} />;
+});
+
+const AppBar = observer(function AppBar({ controller, cart }: { controller: HomeScreenController; cart: CartScreenController }) {
+  return (
+    <View style={styles.appBar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={() => controller.openDrawer()} hitSlop={8} style={styles.menuButton}>
+        <MenuGlyph size={22} color="#000000" />
+      </Pressable>
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, font]}>
+        {controller.title}
+      </Text>
+      <CartBadge cart={cart} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Account"
+        onPress={() => void controller.checkUserAvailable()}
+        hitSlop={8}
+        style={styles.accountButton}
+      >
+        <AccountGlyph size={26} color="#000000" />
+      </Pressable>
+    </View>
+  );
+});
+
+function SearchField() {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="search"
+      accessibilityLabel="Search Dorvi Furniture"
+      onPress={() => Nav.toNamed('/search_screen')}
+      style={[styles.searchRow, { marginHorizontal: width * 0.02 }]}
+    >
+      <View style={[styles.searchBox, { width: width * 0.8 }]}>
+        <Text numberOfLines={1} style={[styles.searchHint, font]}>
+          Search Dorvi Furniture
+        </Text>
+      </View>
+      <View style={[styles.searchButton, { width: width * 0.15 }]}>
+        <SearchGlyph size={20} color={light.colors.background} />
+      </View>
+    </Pressable>
+  );
+}
+
+const TabRow = observer(function TabRow({ controller }: { controller: HomeScreenController }) {
+  return (
+    <View style={styles.tabRow}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+        {controller.tabTitles.map((name, index) => {
+          const selected = controller.tabIndex === index;
+          return (
+            <Pressable
+              key={name}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => controller.selectTab(index)}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <Text style={[styles.tabLabel, font, { color: selected ? light.colors.accent : 'rgba(0, 0, 0, 0.6)' }]}>{name.toUpperCase()}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The page of the selected tab; only a tap on the tab row changes it. */
+const TabPage = observer(function TabPage({ controller }: { controller: HomeScreenController }) {
+  const Page = homeTabPage(controller.tabIndex);
+  return <View style={styles.page}>{Page ? <Page key={controller.tabIndex} /> : null}</View>;
+});
+
+/**
+ * The home screen frame: the app bar (drawer button, the selected tab's name, cart badge, account),
+ * the search field, the row of five tabs and the selected tab's page, with the drawer menu at the side.
+ */
+export const HomeScreen = observer(function HomeScreen() {
+  const controller = useController(HomeScreenController, () => new HomeScreenController(createDataProvider()));
+  const cart = useController(CartScreenController, () => new CartScreenController(createDataProvider()));
+
+  // A new home screen starts with its drawer closed.
+  useEffect(() => controller.closeDrawer(), [controller]);
+
+  return (
+    <Drawer
+      open={controller.isDrawerOpen}
+      onOpen={() => controller.openDrawer()}
+      onClose={() => controller.closeDrawer()}
+      renderDrawerContent={() => <HomeDrawer controller={controller} />}
+    >
+      <View testID="home-screen" style={styles.screen}>
+        <AppBar controller={controller} cart={cart} />
+        <View style={styles.band}>
+          <SearchField />
+          <TabRow controller={controller} />
+        </View>
+        <TabPage controller={controller} />
+      </View>
+    </Drawer>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: light.colors.page },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: light.colors.background, paddingHorizontal: 8 },
+  menuButton: { width: 30, height: 30, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  title: { flex: 1, fontSize: 18, color: 'rgba(0, 0, 0, 0.8)' },
+  accountButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  band: { height: 80, backgroundColor: light.colors.background },
+  searchRow: { height: 35, marginTop: 5, flexDirection: 'row', flexShrink: 1 },
+  searchBox: {
+    flexShrink: 1,
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: withOpacity(light.colors.accent, 0.1),
+    borderTopLeftRadius: 4,
+    borderBottomLeftRadius: 4,
+    paddingLeft: 10,
+  },
+  searchHint: { color: withOpacity(light.colors.accent, 0.2) },
+  searchButton: {
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: light.colors.primary,
+    borderTopRightRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  tabRow: { height: 40 },
+  tab: { height: 40, paddingHorizontal: 16, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: light.colors.primary },
+  tabLabel: { fontSize: 14 },
+  page: { flex: 1 },
+});

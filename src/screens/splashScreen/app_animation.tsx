@@ -1,0 +1,24 @@
+import LottieView from 'lottie-react-native';
+
+import { AppAssets } from '../allCustomWidgets/app_assets';
+import type { AppAnimationProps } from './app_animation_types';
+
+export type { AppAnimationName, AppAnimationProps } from './app_animation_types';
+
+const SOURCES = { logo: AppAssets.logoAnimation, disconnect: AppAssets.disconnectAnimation } as const;
+
+/** Plays one of the app's Lottie animations in a loop. */
+export function AppAnimation({ name, style, onLoaded, onFailed }: AppAnimationProps) {
+  return (
+    <LottieView
+      testID={`animation-${name}`}
+      source={SOURCES[name]}
+      autoPlay
+      loop
+      resizeMode="contain"
+      style={style}
+      onAnimationLoaded={onLoaded}
+      onAnimationFailure={onFailed}
+    />
+  );
+}

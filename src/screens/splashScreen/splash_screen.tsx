@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Nav } from '../../utils/init/navigation';
+import { AppAnimation } from './app_animation';
+
+/** How long the splash stays after the logo animation has loaded. */
+export const SPLASH_DELAY_MS = 1000;
+/** When the animation reports neither load nor failure by then, the splash moves on anyway. */
+export const SPLASH_GIVE_UP_MS = 5000;
+
+/**
+ * The first page of every start: the red splash with the looping logo animation. One second after the
+ * animation has loaded, the whole stack is replaced by the home screen. An animation that fails to
+ * load (or never answers) does not hold the app on the splash.
+ */
+export function SplashScreen() {
+  const { width, height } = useWindowDimensions();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const done = useRef(false);
+
+  const moveOn = useCallback(() => {
+    if (done.current) return;
+    done.current = true;
+    Nav.offAllNamed('/home_screen');
+  }, []);
+
+  const startDelay = useCallback(() => {
+    // The wait starts once, at the first load (or failure) report.
+    if (done.current || timer.current !== null) return;
+    timer.current = setTimeout(moveOn, SPLASH_DELAY_MS);
+  }, [moveOn]);
+
+  const onFailed = useCallback(
+    (error: string) => {
+      console.log('Splash animation could not be loaded', error);
+      startDelay();
+    },
+    [startDelay],
+  );
+
+  useEffect(() => {
+    done.current = false;
+    const giveUp = setTimeout(() => {
+      if (timer.current === null) moveOn();
+    }, SPLASH_GIVE_UP_MS);
+    return () => {
+      clearTimeout(giveUp);
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+      done.current = true;
+    };
+  }, [moveOn]);
+
+  return (
+    <View testID="splash-screen" style={styles.page}>
+      <AppAnimation name="logo" style={{ width, height: height * 0.6 }} onLoaded={startDelay} onFailed={onFailed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FF2F2B', alignItems: 'center', justifyContent: 'center' },
+});
