@@ -1,3 +1,9 @@
+import { CartScreenController } from '../../businesslogic/cart_screen_controller';
+import { HomeScreenController } from '../../businesslogic/home_screen_controller';
+import { HomeTabHomePageController } from '../../businesslogic/home_tab_home_page_controller';
+import { NotificationScreenController } from '../../businesslogic/notification_screen_controller';
+import { SearchController } from '../../businesslogic/search_controller';
+import { createDataProvider } from '../../datalayer/dataProviders';
 import { Get } from './registry';
 
 /**
@@ -8,5 +14,10 @@ export class Binding {
   dependencies(): void {
     // One line per controller type: Get.lazyPut(Type, () => new Type(createDataProvider()));
     void Get;
+    Get.lazyPut(HomeScreenController, () => new HomeScreenController(createDataProvider()));
+    Get.lazyPut(SearchController, () => new SearchController(createDataProvider()));
+    Get.lazyPut(HomeTabHomePageController, () => new HomeTabHomePageController(createDataProvider()));
+    Get.lazyPut(NotificationScreenController, () => new NotificationScreenController(createDataProvider()));
+    Get.lazyPut(CartScreenController, () => new CartScreenController(createDataProvider()));
   }
 }

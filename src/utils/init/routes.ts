@@ -1,3 +1,8 @@
+import { NoInternetScreen } from '../../screens/cartScreen/no_internet_screen';
+import { PolicyScreen } from '../../screens/drawerScreen/policy_screen';
+import { HomeScreen } from '../../screens/homeScreen/home_screen';
+import { NotificationItemScreen } from '../../screens/notification/notification_item_screen';
+import { SplashScreen } from '../../screens/splashScreen/splash_screen';
 import type { PageComponent } from './navigation';
 import type { RouteName } from './route_names';
 
@@ -9,6 +14,10 @@ export { ROUTE_NAMES, type RouteArgs, type RouteName } from './route_names';
  */
 export function route(): Partial<Record<RouteName, PageComponent>> {
   return {
-    // '/': SplashScreen,
+    '/': SplashScreen,
+    '/home_screen': HomeScreen,
+    '/notification_item_screen': NotificationItemScreen,
+    '/policy_screen': PolicyScreen,
+    '/no_internet_screen': NoInternetScreen,
   };
 }

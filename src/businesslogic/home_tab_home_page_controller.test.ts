@@ -1,0 +1,224 @@
+import { FEED, heldReply, homeFeedBackend, page, product, settle } from '../../test/home_feed_fixture';
+import type { FakeReply } from '../../test/fakes/fake_backend';
+import { countdownText, HomeTabHomePageController, parseLocalMinute } from './home_tab_home_page_controller';
+
+function setUp(now: () => number = Date.now) {
+  const backend = homeFeedBackend();
+  const log: string[] = [];
+  const controller = new HomeTabHomePageController(backend.provider(), { now, log: (line) => log.push(line) });
+  return { backend, controller, log };
+}
+
+const gridRequests = (urls: string[]) => urls.filter((u) => u.startsWith('api/category/products'));
+
+describe('HomeTabHomePageController feed loads', () => {
+  it('starts the seven loads in order and fills every section', async () => {
+    const { backend, controller } = setUp();
+    controller.loadFeed();
+    expect(controller.isLoading).toBe(true);
+    await settle();
+
+    expect(backend.requests.map((r) => r.url)).toEqual([
+      'api/home/new-arrivals',
+      'api/home/top-category',
+      'api/home/top-offers',
+      'api/home/sliders?device=1&type=0',
+      'api/home/flash-sales',
+      'api/home/sliders?device=0&type=1',
+      'api/home/tag-gallary?seo_url=&page=0',
+    ]);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.newArrivals.products?.map((p) => p.id)).toEqual([31, 32]);
+    expect(controller.topCategories.category?.map((c) => c.name)).toEqual(['Sofas', 'Beds']);
+    expect(controller.bestSelling.products).toHaveLength(2);
+    expect(controller.sliders.sliders).toHaveLength(2);
+    expect(controller.pickTheBestSliders.sliders?.[0]?.title).toBe('Living');
+    expect(controller.galleryItems.map((g) => g.term_name)).toEqual(['Chairs', 'Tables']);
+    expect(controller.featuredProducts).toEqual([]);
+  });
+
+  it('skips flash items without a product', async () => {
+    const { controller } = setUp();
+    await controller.getFlashSale();
+    expect(controller.flashSale.flash_items).toHaveLength(3);
+    expect(controller.flashProducts.map((p) => p.id)).toEqual([21, 22]);
+  });
+
+  it.each<[string, FakeReply | 'throw']>([
+    ['a server error', { status: 500, text: 'boom' }],
+    ['a transport failure', 'throw'],
+    ['an answer with a wrong key', { json: { products: [product(1, { product_price_now: '100' })] } }],
+    ['a 2xx answer other than 200', { status: 204, json: { products: [] } }],
+    ['a text answer', { text: '<html>' }],
+  ])('keeps the previous section after %s', async (_name, reply) => {
+    const { backend, controller, log } = setUp();
+    await controller.getBestSellingData();
+    const before = controller.bestSelling;
+    backend.on('GET', 'api/home/top-offers', () => {
+      if (reply === 'throw') throw new Error('offline');
+      return reply;
+    });
+    await controller.getBestSellingData();
+    expect(controller.bestSelling).toBe(before);
+    if (reply !== 'throw' && reply.status === 204) expect(log).toEqual([]);
+    else expect(log).toHaveLength(1);
+  });
+
+  it('lowers the loading flag when the gallery load fails, and keeps the other sections and the gallery shown', async () => {
+    const { backend, controller } = setUp();
+    controller.loadFeed();
+    await settle();
+    backend.on('GET', 'api/home/tag-gallary', () => ({ status: 500 }));
+    controller.loadFeed();
+    expect(controller.isLoading).toBe(true);
+    await settle();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.galleryItems).toHaveLength(2);
+    expect(controller.bestSelling.products).toHaveLength(2);
+
+    backend.on('GET', 'api/home/tag-gallary', () => ({ json: { tag_gallary: [{ url_type: '1' }] } }));
+    await controller.getGalleryData();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.galleryItems).toHaveLength(2);
+  });
+
+  it('applies only the answer of the load started last, and keeps the flag up until that one ends', async () => {
+    const { backend, controller } = setUp();
+    const first = heldReply<FakeReply>();
+    backend.on('GET', /device=1&type=0/, () => first.promise);
+    const slow = controller.getSliderData();
+    await settle();
+    backend.on('GET', /device=1&type=0/, () => ({ json: { sliders: [] } }));
+    await controller.getSliderData();
+    first.send({ json: FEED.sliders });
+    await slow;
+    expect(controller.sliders.sliders).toEqual([]);
+
+    const gallery = heldReply<FakeReply>();
+    backend.on('GET', 'api/home/tag-gallary', () => gallery.promise);
+    const slowGallery = controller.getGalleryData();
+    await settle();
+    const later = heldReply<FakeReply>();
+    backend.on('GET', 'api/home/tag-gallary', () => later.promise);
+    const laterGallery = controller.getGalleryData();
+    await settle();
+    gallery.send({ status: 500 });
+    await slowGallery;
+    expect(controller.isLoading).toBe(true);
+    later.send({ json: { tag_gallary: [] } });
+    await laterGallery;
+    expect(controller.isLoading).toBe(false);
+    expect(controller.galleryItems).toEqual([]);
+  });
+});
+
+describe('HomeTabHomePageController product grid', () => {
+  it('pages one at a time up to the last page, leaving out products priced 0', async () => {
+    const { backend, controller } = setUp();
+    backend.on('GET', 'api/category/products', (req) => {
+      const n = Number(req.query.page);
+      return { json: { products: { data: [product(n * 10, { product_price_now: 0 }), product(n * 10 + 1, { product_price_now: null }), product(n * 10 + 2)], last_page: 3 } } };
+    });
+
+    for (let event = 1; event <= 6; event += 1) {
+      const pending = [controller.loadNextPage(), controller.loadNextPage(), controller.loadNextPage()];
+      await Promise.all(pending);
+    }
+    const urls = gridRequests(backend.requests.map((r) => r.url));
+    expect(urls).toEqual([1, 2, 3].map((n) => `api/category/products?cat_name=&seo_url=products&page=${n}`));
+    expect(controller.featuredProducts.map((p) => p.id)).toEqual([11, 12, 21, 22, 31, 32]);
+    expect(controller.allLoaded).toBe(true);
+    expect(controller.page).toBe(3);
+
+    await controller.getGalleryData();
+    expect(backend.requests.at(-1)?.url).toBe('api/home/tag-gallary?seo_url=&page=3');
+  });
+
+  it('stops when the back end reports a last page below the page received', async () => {
+    const { backend, controller } = setUp();
+    backend.on('GET', 'api/category/products', () => ({ json: page(1, 0, 0) }));
+    await controller.loadNextPage();
+    expect(controller.allLoaded).toBe(true);
+    await controller.loadNextPage();
+    await controller.loadNextPage();
+    expect(gridRequests(backend.requests.map((r) => r.url))).toHaveLength(1);
+  });
+
+  it.each<[string, FakeReply | 'throw']>([
+    ['a server error', { status: 500 }],
+    ['a transport failure', 'throw'],
+    ['a product with a wrong key', { json: { products: { data: [product(1), product(2, { title: 7 })], last_page: 1 } } }],
+    ['a last page that is not a whole number', { json: { products: { data: [product(1)], last_page: '1' } } }],
+  ])('asks for the same page again after %s, keeping what it had', async (_name, reply) => {
+    const { backend, controller } = setUp();
+    await controller.loadNextPage();
+    backend.on('GET', 'api/category/products', () => {
+      if (reply === 'throw') throw new Error('offline');
+      return reply;
+    });
+    await controller.loadNextPage();
+    expect(controller.page).toBe(1);
+    expect(controller.lastPage).toBe(3);
+    expect(controller.featuredProducts).toHaveLength(2);
+    expect(controller.allLoaded).toBe(false);
+
+    backend.on('GET', 'api/category/products', (req) => ({ json: page(Number(req.query.page) * 100, 2, 3) }));
+    await controller.loadNextPage();
+    expect(backend.requests.filter((r) => r.path === 'api/category/products').map((r) => r.query.page)).toEqual(['1', '2', '2']);
+    expect(controller.page).toBe(2);
+    expect(controller.featuredProducts).toHaveLength(4);
+  });
+
+  it('is not reset by a refresh of the feed', async () => {
+    const { controller } = setUp();
+    await controller.loadNextPage();
+    controller.loadFeed();
+    await settle();
+    expect(controller.page).toBe(1);
+    expect(controller.featuredProducts).toHaveLength(2);
+  });
+});
+
+describe('flash-sale countdown', () => {
+  const end = new Date(2030, 0, 31, 18, 30).getTime();
+
+  it.each([
+    [90_000, 'D:0 H:0 M:1 S:30'],
+    [45_000, 'D:0 H:0 M:0 S:45'],
+    [((24 + 2) * 60 + 3) * 60_000 + 4_000, 'D:1 H:2 M:3 S:4'],
+    [1_000, 'D:0 H:0 M:0 S:1'],
+    [999, 'Offer Ended'],
+    [0, 'Offer Ended'],
+    [-5_000, 'Offer Ended'],
+  ])('%i ms before the end reads %s', (left, text) => {
+    expect(countdownText(end, end - left)).toBe(text);
+  });
+
+  it('reads the end as local time, ignoring what follows the minutes', () => {
+    expect(parseLocalMinute('2030-01-31 18:30')).toBe(end);
+    expect(parseLocalMinute('2030-01-31 18:30:59')).toBe(end);
+    expect(parseLocalMinute('0')).toBeNull();
+    expect(parseLocalMinute('2030-13-01 10:00')).toBeNull();
+    expect(parseLocalMinute('')).toBeNull();
+  });
+
+  it('counts down from a flash-sale answer with the controller clock and keeps its end when a later answer has none', async () => {
+    let now = end - 90_000;
+    const { backend, controller } = setUp(() => now);
+    expect(controller.countdownText()).toBe('Offer Ended');
+    await controller.getFlashSale();
+    expect(controller.countdownText()).toBe('D:0 H:0 M:1 S:30');
+    now += 89_000;
+    expect(controller.countdownText()).toBe('D:0 H:0 M:0 S:1');
+    now += 1_000;
+    expect(controller.countdownText()).toBe('Offer Ended');
+
+    now = end - 60_000;
+    for (const json of [{ flash_items: [] }, { flash_schedule: { fs_end_date: '0' }, flash_items: [] }]) {
+      backend.on('GET', 'api/home/flash-sales', () => ({ json }));
+      await controller.getFlashSale();
+      expect(controller.flashSale.flash_items).toEqual([]);
+      expect(controller.countdownText()).toBe('D:0 H:0 M:1 S:0');
+    }
+  });
+});

@@ -1,0 +1,259 @@
+import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import type { RecordType } from '../datalayer/json/decoder';
+import { apiPath } from '../datalayer/dataProviders/api_path';
+import type { DataProvider } from '../datalayer/dataProviders/data_provider';
+import { withoutZeroPrice } from '../datalayer/models/product_model';
+import { BestSellingModel } from '../screens/homeScreen/model/bestSellingModel/best_selling_model';
+import { FeaturedProductsPage, type Data } from '../screens/homeScreen/model/featuresModel/features_model';
+import { FlashSaleModel, type Product as FlashProduct } from '../screens/homeScreen/model/flashSaleModel/flash_sale_model';
+import { TagGallaryAnswer, type GallaryData } from '../screens/homeScreen/model/gallaryModel/gallary_data';
+import { NewArrivalModel } from '../screens/homeScreen/model/newArrivalModel/new_arrival_model';
+import { SliderModel } from '../screens/homeScreen/model/sliderModel/slider_model';
+import { TopCategoryModel } from '../screens/homeScreen/model/topCategoryModel/top_category_model';
+
+export interface HomeTabHomePageControllerOptions {
+  /** The clock of the flash-sale countdown, in milliseconds since the epoch. */
+  now?: () => number;
+  /** Where failed loads are written. */
+  log?: (line: string) => void;
+}
+
+/** The flash-sale countdown's text: "D:1 H:2 M:3 S:4" while a second or more is left, else "Offer Ended". */
+export function countdownText(endMs: number, nowMs: number): string {
+  if (endMs === 0) return 'Offer Ended';
+  const left = Math.floor((endMs - nowMs) / 1000);
+  if (left < 1) return 'Offer Ended';
+  const days = Math.floor(left / 86_400);
+  const hours = Math.floor((left % 86_400) / 3_600);
+  const minutes = Math.floor((left % 3_600) / 60);
+  const seconds = left % 60;
+  return `D:${days} H:${hours} M:${minutes} S:${seconds}`;
+}
+
+const LOCAL_MINUTE = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})/;
+
+/**
+ * Reads "yyyy-MM-dd HH:mm" as local time (whatever follows the minutes is ignored) and gives the
+ * instant in milliseconds since the epoch, or null for a text that is not such a date ("0", "").
+ */
+export function parseLocalMinute(value: string): number | null {
+  const m = LOCAL_MINUTE.exec(value);
+  if (!m) return null;
+  const [year, month, day, hour, minute] = m.slice(1).map(Number) as [number, number, number, number, number];
+  const date = new Date(year, month - 1, day, hour, minute);
+  const sameFields =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute;
+  return sameFields ? date.getTime() : null;
+}
+
+type Section = 'newArrivals' | 'topCategories' | 'bestSelling' | 'sliders' | 'pickTheBest' | 'flashSale' | 'gallery';
+
+const PAGED_PRODUCTS = (page: number) => apiPath`api/category/products?cat_name=&seo_url=products&page=${page}`;
+
+/**
+ * The Home tab's controller: every record of the feed, the paged product grid at its bottom, the
+ * flash-sale countdown and the banner on screen. One shared instance lives as long as the app, so
+ * the records, the grid's pages and the paging state survive tab changes and refreshes.
+ *
+ * Loaders never throw: a failure is written to the log and leaves the section as it was. When loads
+ * of one section overlap, only the answer of the one started last is applied.
+ */
+export class HomeTabHomePageController {
+  /** The tag-gallery load is under way; every feed section shows its placeholder meanwhile. */
+  isLoading = false;
+  newArrivals: NewArrivalModel = NewArrivalModel.fromJson({});
+  topCategories: TopCategoryModel = TopCategoryModel.fromJson({});
+  bestSelling: BestSellingModel = BestSellingModel.fromJson({});
+  sliders: SliderModel = SliderModel.fromJson({});
+  pickTheBestSliders: SliderModel = SliderModel.fromJson({});
+  flashSale: FlashSaleModel = FlashSaleModel.fromJson({});
+  /** The product grid, page after page, without products priced 0. */
+  featuredProducts: Data[] = [];
+  /** The grid's last page as the back end last reported it. */
+  lastPage = 1000;
+  /** End of the flash sale in milliseconds since the epoch; 0 while no end date has been read. */
+  flashEndMs = 0;
+  /** The grid has reached its last page; the loader row under it is hidden for good. */
+  allLoaded = false;
+  /** The last grid page received (0 before the first); also the page of every tag-gallery request. */
+  page = 0;
+  /** The index of the banner on screen. */
+  currentBannerIndex = 0;
+  galleryItems: GallaryData[] = [];
+
+  /** The clock of the countdown. */
+  readonly now: () => number;
+  private readonly log: (line: string) => void;
+  private readonly latest = new Map<Section, number>();
+  private requestCount = 0;
+  private pageRequest: Promise<void> | null = null;
+
+  constructor(
+    readonly dataProvider: DataProvider,
+    options: HomeTabHomePageControllerOptions = {},
+  ) {
+    this.now = options.now ?? Date.now;
+    this.log = options.log ?? console.log;
+    makeObservable(this, {
+      isLoading: observable,
+      newArrivals: observableRef,
+      topCategories: observableRef,
+      bestSelling: observableRef,
+      sliders: observableRef,
+      pickTheBestSliders: observableRef,
+      flashSale: observableRef,
+      featuredProducts: observableShallow,
+      flashEndMs: observable,
+      allLoaded: observable,
+      currentBannerIndex: observable,
+      galleryItems: observableRef,
+      flashProducts: computed,
+      setCurrentBannerIndex: action,
+    });
+  }
+
+  /** The flash sale's products, in answer order; an item without a product is skipped. */
+  get flashProducts(): FlashProduct[] {
+    return (this.flashSale.flash_items ?? []).flatMap((item) => (item.product ? [item.product] : []));
+  }
+
+  /** The countdown's text at the controller's clock's current time. */
+  countdownText(): string {
+    return countdownText(this.flashEndMs, this.now());
+  }
+
+  setCurrentBannerIndex(index: number): void {
+    this.currentBannerIndex = index;
+  }
+
+  /**
+   * Starts the feed's loads, in this order and without waiting: new arrivals, top categories, best
+   * selling, banners, flash sale, "Pick the Best", tag gallery. The grid is not loaded here.
+   */
+  loadFeed(): void {
+    void this.getNewArrivalData();
+    void this.getTopCatData();
+    void this.getBestSellingData();
+    void this.getSliderData();
+    void this.getFlashSale();
+    void this.getSliderDataPickTheBest();
+    void this.getGalleryData();
+  }
+
+  getNewArrivalData(): Promise<void> {
+    return this.loadSection('newArrivals', 'api/home/new-arrivals', NewArrivalModel, (r) => (this.newArrivals = r));
+  }
+
+  getTopCatData(): Promise<void> {
+    return this.loadSection('topCategories', 'api/home/top-category', TopCategoryModel, (r) => (this.topCategories = r));
+  }
+
+  getBestSellingData(): Promise<void> {
+    return this.loadSection('bestSelling', 'api/home/top-offers', BestSellingModel, (r) => (this.bestSelling = r));
+  }
+
+  getSliderData(): Promise<void> {
+    return this.loadSection('sliders', 'api/home/sliders?device=1&type=0', SliderModel, (r) => (this.sliders = r));
+  }
+
+  getSliderDataPickTheBest(): Promise<void> {
+    return this.loadSection('pickTheBest', 'api/home/sliders?device=0&type=1', SliderModel, (r) => (this.pickTheBestSliders = r));
+  }
+
+  /**
+   * Loads the flash sale and restarts the countdown at its schedule's `fs_end_date`. An answer
+   * without a readable end date still replaces the sale and keeps the running countdown.
+   */
+  getFlashSale(): Promise<void> {
+    return this.loadSection('flashSale', 'api/home/flash-sales', FlashSaleModel, (sale) => {
+      this.flashSale = sale;
+      const end = parseLocalMinute(sale.flash_schedule?.fs_end_date ?? '');
+      if (end !== null) this.flashEndMs = end;
+    });
+  }
+
+  /**
+   * Loads the tag gallery of the grid's current page. `isLoading` is up while it runs and comes down
+   * however it ends; a failed load keeps the previous entries.
+   */
+  async getGalleryData(): Promise<void> {
+    const tag = this.begin('gallery');
+    runInAction(() => (this.isLoading = true));
+    try {
+      await this.fetch('gallery', tag, apiPath`api/home/tag-gallary?seo_url=&page=${this.page}`, TagGallaryAnswer, (answer) => {
+        this.galleryItems = answer.tag_gallary;
+      });
+    } finally {
+      if (this.isCurrent('gallery', tag)) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /**
+   * The paging step, run at each arrival at the end of the feed: asks for the page after the last one
+   * received, one page at a time. Once the last page has been received it sets `allLoaded` and asks
+   * for nothing; a page that failed is asked for again at the next arrival.
+   */
+  loadNextPage(): Promise<void> {
+    if (this.pageRequest) return this.pageRequest;
+    if (this.page >= this.lastPage) {
+      runInAction(() => (this.allLoaded = true));
+      return Promise.resolve();
+    }
+    this.pageRequest = this.getFeatureData(this.page + 1).finally(() => {
+      this.pageRequest = null;
+    });
+    return this.pageRequest;
+  }
+
+  /** Loads one grid page and appends its products, leaving out those priced 0. */
+  private async getFeatureData(page: number): Promise<void> {
+    try {
+      const answer = await this.dataProvider.getData({}, PAGED_PRODUCTS(page));
+      if (answer.statusCode !== 200) return;
+      const { products } = FeaturedProductsPage.fromJson(answer.data);
+      runInAction(() => {
+        this.lastPage = products.last_page;
+        this.page = page;
+        this.featuredProducts.push(...withoutZeroPrice(products.data));
+        if (this.page >= this.lastPage) this.allLoaded = true;
+      });
+    } catch (error) {
+      this.log(`Product grid page ${page} failed: ${describe(error)}`);
+    }
+  }
+
+  private loadSection<T>(section: Section, path: string, type: RecordType<T>, apply: (record: T) => void): Promise<void> {
+    return this.fetch(section, this.begin(section), path, type, apply);
+  }
+
+  /** Sends the request; on status 200 decodes the whole answer and applies it if no later load of the section started. */
+  private async fetch<T>(section: Section, tag: number, path: string, type: RecordType<T>, apply: (record: T) => void): Promise<void> {
+    try {
+      const answer = await this.dataProvider.getData({}, path);
+      if (answer.statusCode !== 200 || !this.isCurrent(section, tag)) return;
+      const record = type.fromJson(answer.data);
+      runInAction(() => apply(record));
+    } catch (error) {
+      this.log(`Home feed ${section} failed: ${describe(error)}`);
+    }
+  }
+
+  private begin(section: Section): number {
+    this.requestCount += 1;
+    this.latest.set(section, this.requestCount);
+    return this.requestCount;
+  }
+
+  private isCurrent(section: Section, tag: number): boolean {
+    return this.latest.get(section) === tag;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { HomeTabHomePageController } from '../../../businesslogic/home_tab_home_page_controller';
+import { SearchController } from '../../../businesslogic/search_controller';
+import { Get } from '../../../utils/init/registry';
+import type { FakeReply } from '../../../../test/fakes/fake_backend';
+import { FEED, heldReply, homeFeedBackend, settle } from '../../../../test/home_feed_fixture';
+import { JsonReal } from '../../../datalayer/json/json_text';
+import { HomeTab } from './home_tab';
+import { priceText } from './home_tab_parts';
+
+const SECTIONS = ['Pick the Best', 'Top Categories', 'Best Selling', 'Flash Sale', 'New Arrivals', 'Recent Viewed', 'More ideas and inspiration', 'More from dorvi'];
+const PLACEHOLDERS = ['banner', 'pick-the-best', 'top-categories', 'best-selling', 'flash-sale', 'new-arrivals', 'recent-viewed', 'gallery', 'grid'];
+
+function setUp() {
+  const backend = homeFeedBackend();
+  const gallery = heldReply<FakeReply>();
+  backend.on('GET', 'api/home/tag-gallary', () => gallery.promise);
+  const controller = Get.put(HomeTabHomePageController, () => new HomeTabHomePageController(backend.provider(), { log: () => undefined }));
+  const search = Get.put(SearchController, () => new SearchController(backend.provider()));
+  return { backend, controller, search, gallery };
+}
+
+/** Lets the requests, the answers and the lists' batched renders run. */
+async function flush() {
+  await act(async () => {
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+
+const headers = () => screen.getAllByRole('header').map((h) => String(h.props.children));
+const gridRequests = (backend: ReturnType<typeof setUp>['backend']) => backend.requests.filter((r) => r.path === 'api/category/products').map((r) => r.query.page);
+
+beforeEach(() => {
+  // Taps on pages that are not part of the app yet are logged.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await flush();
+  Get.reset();
+});
+
+describe('HomeTab', () => {
+  it('shows every placeholder while the feed loads, then the sections in order', async () => {
+    const { backend, controller, search, gallery } = setUp();
+    search.addRecentViewedData({ seoUrl: 'a', title: 'Seen sofa', imageUrl: 'https://backend.test/a.jpg', price: '9,000', discount: 1 });
+    await render(<HomeTab />);
+    await flush();
+
+    for (const name of PLACEHOLDERS) expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    expect(screen.queryAllByRole('header')).toEqual([]);
+
+    await act(async () => {
+      gallery.send({ json: FEED.gallery });
+      await settle();
+    });
+    await act(async () => {
+      await controller.loadNextPage();
+    });
+    expect(PLACEHOLDERS.filter((name) => screen.queryByTestId(`placeholder-${name}`))).toEqual([]);
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    expect(headers()).toEqual(SECTIONS);
+    expect(screen.getAllByText('VIEW ALL')).toHaveLength(4);
+    expect(screen.getByText('Eid Sale')).toBeTruthy();
+    expect(screen.getByText(/^D:\d+ H:\d+ M:\d+ S:\d+$/)).toBeTruthy();
+    // The flash item without a product gets no tile.
+    const flashTiles = within(screen.getByTestId('home-flash-sale')).getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(flashTiles.filter(Boolean)).toEqual(['Product 21', 'Product 22']);
+    expect(backend.requests.slice(0, 7).map((r) => r.path)).toEqual([
+      'api/home/new-arrivals',
+      'api/home/top-category',
+      'api/home/top-offers',
+      'api/home/sliders',
+      'api/home/flash-sales',
+      'api/home/sliders',
+      'api/home/tag-gallary',
+    ]);
+  });
+
+  it('hides the carousel for an empty banner list and keeps the loads out of re-renders', async () => {
+    const { backend, gallery } = setUp();
+    backend.on('GET', /device=1&type=0/, () => ({ json: { sliders: [] } }));
+    gallery.send({ json: FEED.gallery });
+    const view = await render(<HomeTab />);
+    await flush();
+    expect(screen.queryByTestId('home-banner')).toBeNull();
+    expect(headers()[0]).toBe('Pick the Best');
+
+    const sent = backend.requests.length;
+    await view.rerender(<HomeTab />);
+    await flush();
+    expect(backend.requests.length).toBe(sent);
+  });
+
+  it('asks for one grid page per arrival at the end, however often the end is reported', async () => {
+    const { backend, gallery } = setUp();
+    gallery.send({ json: FEED.gallery });
+    const page = heldReply<FakeReply>();
+    backend.on('GET', 'api/category/products', () => page.promise);
+    await render(<HomeTab />);
+    await flush();
+
+    const list = screen.getByTestId('home-tab');
+    for (let i = 0; i < 5; i += 1) await fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    expect(gridRequests(backend)).toEqual(['1']);
+    await act(async () => {
+      page.send({ json: { products: { data: [{ id: 1, title: 'Grid chair', product_price_now: 5000 }], last_page: 1 } } });
+      await settle();
+    });
+    expect(screen.getByText('Grid chair')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-loader')).toBeNull();
+    await fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    expect(gridRequests(backend)).toEqual(['1']);
+  });
+
+  it('adds a tapped product to "Recent Viewed", showing its price once', async () => {
+    const { gallery, search } = setUp();
+    gallery.send({ json: FEED.gallery });
+    await render(<HomeTab />);
+    await flush();
+    expect(screen.queryByTestId('home-recent-viewed')).toBeNull();
+
+    const bestSelling = within(screen.getByTestId('home-best-selling'));
+    await fireEvent.press(bestSelling.getByLabelText('Product 11'));
+    await fireEvent.press(bestSelling.getByLabelText('Product 11'));
+    expect(search.recentViewed.map((e) => e.seoUrl)).toEqual(['product-11', 'product-11']);
+
+    const recent = within(screen.getByTestId('home-recent-viewed'));
+    expect(recent.getAllByLabelText('Product 11')).toHaveLength(2);
+    expect(recent.getAllByText('\u09F310,811')).toHaveLength(2);
+    expect(recent.queryByTestId('old-price')).toBeNull();
+  });
+
+  it('reloads the feed one second after a pull, leaving the grid as it is', async () => {
+    const { backend, controller, gallery } = setUp();
+    gallery.send({ json: FEED.gallery });
+    await render(<HomeTab />);
+    await flush();
+    await act(async () => {
+      await controller.loadNextPage();
+    });
+    const sent = backend.requests.length;
+
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      await act(async () => {
+        screen.getByTestId('home-tab').props.refreshControl.props.onRefresh();
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(999);
+      });
+      expect(backend.requests.length).toBe(sent);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+        await settle();
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    const again = backend.requests.slice(sent).map((r) => r.path);
+    expect(again).toHaveLength(7);
+    expect(again).not.toContain('api/category/products');
+    expect(controller.featuredProducts).toHaveLength(2);
+  });
+});
+
+describe('priceText', () => {
+  it.each<[string, Parameters<typeof priceText>[0], string]>([
+    ['a whole amount', 12500, '12,500'],
+    ['a real amount', new JsonReal(24000), '24,000'],
+    ['a numeric text', '1250', '1,250'],
+    ['no amount', null, '0'],
+    ['a text that is no number', 'call us', '0'],
+    ['a list', [1], '0'],
+  ])('shows %s', (_name, value, text) => {
+    expect(priceText(value)).toBe(text);
+  });
+});

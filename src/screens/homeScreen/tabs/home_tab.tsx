@@ -1,0 +1,373 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
+import { handOffToCategoryListing, HomeScreenController } from '../../../businesslogic/home_screen_controller';
+import { HomeTabHomePageController } from '../../../businesslogic/home_tab_home_page_controller';
+import { SearchController } from '../../../businesslogic/search_controller';
+import { createDataProvider } from '../../../datalayer/dataProviders';
+import type { JsonValue } from '../../../datalayer/json/json_text';
+import { RecentViewedModel } from '../../../datalayer/models/recent_viewed_model';
+import { Nav } from '../../../utils/init/navigation';
+import { Get, type ControllerType } from '../../../utils/init/registry';
+import { route, type RouteName } from '../../../utils/init/routes';
+import { useController } from '../../../utils/init/use_controller';
+import { LazyLoader } from '../../../utils/utils';
+import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
+import { SimpleItem } from '../../allCustomWidgets/simple_item';
+import { SimpleItemImageTitlePrice } from '../../allCustomWidgets/simple_item_image_title_price';
+import { SimpleItemImageTitlePriceDescription } from '../../allCustomWidgets/simple_item_image_title_price_description';
+import { SimpleItemImageTopTitle } from '../../allCustomWidgets/simple_item_image_top_title';
+import { SimpleItemImageTopTitle2 } from '../../allCustomWidgets/simple_item_image_top_title2';
+import { Slider2 } from '../../allCustomWidgets/slider2';
+import type { Data } from '../model/featuresModel/features_model';
+import { MenuModelData } from '../model/menuModel/menu_model';
+import {
+  BannerCarousel,
+  CountdownRow,
+  GalleryPlaceholder,
+  GridPlaceholder,
+  pictureAddress,
+  priceText,
+  RowPlaceholder,
+  SectionTitle,
+} from './home_tab_parts';
+import { useLoadsOnFocus } from './home_tab_loads';
+
+/** What a product tile reads of any product record of the feed. */
+interface TileProduct {
+  readonly title: string | null;
+  readonly seo_url: string | null;
+  readonly product_price_now: number | null;
+  readonly local_selling_price: JsonValue;
+  readonly actual_discount: number | null;
+  readonly first_image: { readonly full_size_directory: string | null } | null;
+}
+
+/** The view-all listings of the feed's sections: the listing's path and title. */
+export const VIEW_ALL = {
+  bestSelling: { url: 'api/home/top-offers?sum=0', title: 'Best Selling' },
+  flashSale: { url: 'api/home/flash-sales?sum=0', title: 'Flash Sale' },
+  newArrivals: { url: 'api/home/new-arrivals?sum=0', title: 'New Arrivals' },
+  recentViewed: { url: 'api/home/recent-views-product', title: 'Recent Viewed' },
+} as const;
+
+export type ViewAllListing = (typeof VIEW_ALL)[keyof typeof VIEW_ALL];
+
+/** The inputs of the product page's controller that an opener sets. */
+export interface ProductPageInputs {
+  seoUrl: string;
+  productTitle: string;
+}
+
+/** The inputs of the view-all listing's controller that an opener sets. */
+export interface ViewAllInputs {
+  url: string;
+  title: string;
+}
+
+const targets: {
+  productPage: ControllerType<ProductPageInputs> | null;
+  viewAll: ControllerType<ViewAllInputs> | null;
+} = { productPage: null, viewAll: null };
+
+/** Names the controllers of the pages the feed opens (the product page, the view-all listing). */
+export function wireHomeTabTargets(types: Partial<typeof targets>): void {
+  Object.assign(targets, types);
+}
+
+/** The registered controller of a target page, or null (logged) when that page is not available. */
+function target<T>(type: ControllerType<T> | null, page: string): T | null {
+  if (type === null || !Get.isRegistered(type)) {
+    console.log(`${page} is not available; nothing was opened`);
+    return null;
+  }
+  return Get.find(type);
+}
+
+/** Pushes the route when its page is in the route table. */
+function pushIfPresent(name: RouteName): void {
+  if (route()[name] === undefined) console.log(`${name} is not available; nothing was opened`);
+  else Nav.toNamed(name);
+}
+
+/** Opens the product page for a product (or a recently viewed entry's SEO URL and title). */
+function openProductPage(seoUrl: string, title: string): void {
+  const page = target(targets.productPage, 'The product page');
+  if (!page) return;
+  runInAction(() => {
+    page.seoUrl = seoUrl;
+    page.productTitle = title;
+  });
+  pushIfPresent('/product_details_screen');
+}
+
+function openViewAll(listing: ViewAllListing): void {
+  const page = target(targets.viewAll, 'The view-all listing');
+  if (!page) return;
+  runInAction(() => {
+    page.url = listing.url;
+    page.title = listing.title;
+  });
+  pushIfPresent('/view_all');
+}
+
+const REFRESH_PAUSE_MS = 1000;
+
+/**
+ * The Home tab: banner carousel, "Pick the Best", "Top Categories", "Best Selling", the flash sale
+ * with its countdown, "New Arrivals", "Recent Viewed", the tag gallery and the product grid, which
+ * asks for its next page at the end of the scroll. Pull-to-refresh reloads the feed after a pause of
+ * one second; it leaves the grid as it is.
+ */
+export const HomeTab = observer(function HomeTab() {
+  const search = useController(SearchController, () => new SearchController(createDataProvider()));
+  const controller = useController(HomeTabHomePageController, () => new HomeTabHomePageController(createDataProvider()));
+  const { width: w } = useWindowDimensions();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const loadAll = useCallback(() => {
+    controller.loadFeed();
+    if (Get.isRegistered(CartScreenController)) void Get.find(CartScreenController).getCartCount();
+    if (Get.isRegistered(HomeScreenController)) void Get.find(HomeScreenController).getMenuItem();
+  }, [controller]);
+
+  useLoadsOnFocus(loadAll);
+
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+  }, []);
+  const onRefresh = useCallback(() => {
+    if (refreshTimer.current) return;
+    setRefreshing(true);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      loadAll();
+      setRefreshing(false);
+    }, REFRESH_PAUSE_MS);
+  }, [loadAll]);
+
+  // A product tap always adds the product to "Recent Viewed", then opens its page.
+  const openProduct = (product: TileProduct) => {
+    const entry = RecentViewedModel.fromProduct(product);
+    search.addRecentViewedData(entry);
+    openProductPage(entry.seoUrl, entry.title);
+  };
+  const openCategory = (label: string | null, link: string | null) => {
+    if (handOffToCategoryListing(MenuModelData.create({ label: label ?? '', link: link ?? '' }))) pushIfPresent('/drawer_item_screen');
+  };
+
+  const loading = controller.isLoading;
+  const banners = controller.sliders.sliders;
+  const pickTheBest = controller.pickTheBestSliders.sliders;
+  const categories = controller.topCategories.category;
+  const bestSelling = controller.bestSelling.products;
+  const flashItems = controller.flashSale.flash_items;
+  const newArrivals = controller.newArrivals.products;
+  const recent = search.recentViewed;
+  const gallery = controller.galleryItems;
+  const grid = controller.featuredProducts;
+
+  const productTile = (p: TileProduct, width: number, height: number, key: string) => (
+    <SimpleItemImageTitlePrice
+      key={key}
+      imageUrl={pictureAddress(p.first_image?.full_size_directory)}
+      title={p.title ?? ''}
+      priceNow={priceText(p.product_price_now)}
+      oldPrice={priceText(p.local_selling_price)}
+      actualDiscount={p.actual_discount ?? 0}
+      onPress={() => openProduct(p)}
+      width={width}
+      height={height}
+    />
+  );
+
+  const header = (
+    <View>
+      {loading ? (
+        <View testID="placeholder-banner">
+          <CustomShimmer height={200} width="100%" />
+        </View>
+      ) : banners && banners.length > 0 ? (
+        <BannerCarousel controller={controller} banners={banners} width={w} />
+      ) : null}
+
+      {loading ? (
+        <RowPlaceholder testID="placeholder-pick-the-best" />
+      ) : pickTheBest ? (
+        <View testID="home-pick-the-best">
+          <SectionTitle title="Pick the Best" />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 0.6 * w }}>
+            {pickTheBest.map((b, i) => (
+              <Slider2
+                key={`${b.id ?? 'pick'}-${i}`}
+                imageUrl={pictureAddress(b.image?.full_size_directory)}
+                title={b.title ?? ''}
+                colorCode={typeof b.color_code === 'string' ? b.color_code : undefined}
+                onPress={() => openCategory(b.title, b.url)}
+                width={0.5 * w}
+                height={0.6 * w}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+
+      {loading ? (
+        <RowPlaceholder testID="placeholder-top-categories" />
+      ) : categories ? (
+        <View testID="home-top-categories">
+          <SectionTitle title="Top Categories" />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 0.5 * w }}>
+            {categories.map((c, i) => (
+              <SimpleItem
+                key={`${c.id ?? 'cat'}-${i}`}
+                imageUrl={pictureAddress(c.home_img?.full_size_directory)}
+                title={c.name ?? ''}
+                onPress={() => openCategory(c.name, c.seo_url)}
+                width={0.4 * w}
+                height={0.5 * w}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+
+      {loading ? (
+        <RowPlaceholder testID="placeholder-best-selling" />
+      ) : bestSelling ? (
+        <View testID="home-best-selling">
+          <SectionTitle title="Best Selling" action="View All" onAction={() => openViewAll(VIEW_ALL.bestSelling)} />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 0.5 * w }}>
+            {bestSelling.map((p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'best'}-${i}`))}
+          </ScrollView>
+        </View>
+      ) : null}
+
+      {loading ? (
+        <GridPlaceholder testID="placeholder-flash-sale" />
+      ) : flashItems ? (
+        <View testID="home-flash-sale">
+          <SectionTitle title="Flash Sale" action="View All" onAction={() => openViewAll(VIEW_ALL.flashSale)} />
+          <CountdownRow controller={controller} name={controller.flashSale.flash_schedule?.fs_name ?? 'Flash Sale'} />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 0.5 * w }}>
+            {controller.flashProducts.map((p, i) => productTile(p, 0.5 * w, 0.4 * w, `${p.id ?? 'flash'}-${i}`))}
+          </ScrollView>
+        </View>
+      ) : null}
+
+      {loading ? (
+        <RowPlaceholder testID="placeholder-new-arrivals" />
+      ) : newArrivals ? (
+        <View testID="home-new-arrivals">
+          <SectionTitle title="New Arrivals" action="View All" onAction={() => openViewAll(VIEW_ALL.newArrivals)} />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 0.5 * w }}>
+            {newArrivals.map((p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'new'}-${i}`))}
+          </ScrollView>
+        </View>
+      ) : null}
+
+      {loading ? (
+        <RowPlaceholder testID="placeholder-recent-viewed" />
+      ) : recent.length > 0 ? (
+        <View testID="home-recent-viewed">
+          <SectionTitle title="Recent Viewed" action="View All" onAction={() => openViewAll(VIEW_ALL.recentViewed)} />
+          <FlatList
+            horizontal
+            inverted
+            data={recent}
+            style={{ height: 0.5 * w }}
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(_, i) => `recent-${i}`}
+            renderItem={({ item }) => (
+              // One stored price: shown once, never struck through beside itself.
+              <SimpleItemImageTitlePrice
+                imageUrl={item.imageUrl}
+                title={item.title}
+                priceNow={item.price}
+                oldPrice={item.price}
+                actualDiscount={0}
+                onPress={() => openProductPage(item.seoUrl, item.title)}
+                width={0.4 * w}
+                height={0.5 * w}
+              />
+            )}
+          />
+        </View>
+      ) : null}
+
+      {loading ? (
+        <GalleryPlaceholder />
+      ) : gallery.length > 0 ? (
+        <View testID="home-gallery">
+          <SectionTitle title="More ideas and inspiration" />
+          {gallery.map((g, i) => {
+            const Tile = i % 2 === 0 ? SimpleItemImageTopTitle2 : SimpleItemImageTopTitle;
+            return (
+              <Tile
+                key={`gallery-${i}`}
+                imageUrl={pictureAddress(g.image_url)}
+                name={g.term_name ?? ''}
+                onPress={() => openCategory(g.term_name, g.url)}
+                width={w}
+              />
+            );
+          })}
+        </View>
+      ) : null}
+
+      {loading ? (
+        <GridPlaceholder testID="placeholder-grid" />
+      ) : grid.length > 0 ? (
+        <View testID="home-grid">
+          <SectionTitle title="More from dorvi" />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const renderGridItem = ({ item }: { item: Data }) => (
+    <View style={styles.gridCell}>
+      <SimpleItemImageTitlePriceDescription
+        imageUrl={pictureAddress(item.first_image?.full_size_directory)}
+        title={item.title ?? ''}
+        subTitle={item.sub_title ?? ''}
+        priceNow={priceText(item.product_price_now)}
+        oldPrice={priceText(item.local_selling_price)}
+        actualDiscount={item.actual_discount ?? 0}
+        localDiscount={item.local_discount ?? 0}
+        onPress={() => openProduct(item)}
+        height={0.6 * w}
+      />
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="home-tab"
+      data={loading ? [] : grid}
+      numColumns={2}
+      columnWrapperStyle={styles.gridRow}
+      keyExtractor={(item, i) => `${item.id ?? 'p'}-${i}`}
+      renderItem={renderGridItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={
+        <View>
+          {controller.allLoaded ? null : <LazyLoader />}
+          <View style={{ height: 5 }} />
+        </View>
+      }
+      onEndReached={() => void controller.loadNextPage()}
+      onEndReachedThreshold={0.1}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  gridRow: { gap: 10, paddingHorizontal: 5 },
+  gridCell: { flex: 1, marginBottom: 10 },
+});

@@ -1,0 +1,212 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { HomeTabHomePageController } from '../../../businesslogic/home_tab_home_page_controller';
+import { settings } from '../../../config';
+import { JsonReal, type JsonValue } from '../../../datalayer/json/json_text';
+import { singleValueFormat } from '../../../utils/formatters';
+import { light } from '../../../utils/theme/light_theme';
+import { CustomImageView } from '../../allCustomWidgets/custom_image_view';
+import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
+import { DiamondDot } from '../../allCustomWidgets/outline_shapes';
+import { fontText } from '../../allCustomWidgets/tap_card';
+import type { Sliders } from '../model/sliderModel/slider_model';
+
+/** The back end's base URL followed by a relative picture path (the base URL alone for none). */
+export function pictureAddress(path: string | null | undefined): string {
+  return settings.baseUrl + (path ?? '');
+}
+
+/**
+ * A price as the tiles show it: the amount grouped in thousands ("12,500"), "0" when absent. A value
+ * that is not a number (possible only in keys kept as they came) also shows "0" rather than failing.
+ */
+export function priceText(value: JsonValue | undefined): string {
+  const amount = value instanceof JsonReal ? value.toString() : typeof value === 'number' || typeof value === 'string' ? String(value) : null;
+  if (amount === null) return '0';
+  try {
+    return singleValueFormat(amount);
+  } catch {
+    return '0';
+  }
+}
+
+/** A section header: the title at the left and, when given, the action text in capitals at the right. */
+export function SectionTitle({ title, action, onAction }: { title: string; action?: string; onAction?: () => void }) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={[styles.title, fontText]} accessibilityRole="header">
+        {title}
+      </Text>
+      {action ? (
+        <Pressable onPress={onAction} accessibilityRole="button" hitSlop={8}>
+          <Text style={[styles.action, fontText]}>{action.toUpperCase()}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A horizontal row of placeholder boxes under a placeholder bar ("Pick the Best" to "Recent Viewed"). */
+export function RowPlaceholder({ testID }: { testID: string }) {
+  return (
+    <View testID={testID}>
+      <CustomShimmer height={40} width="100%" />
+      <ScrollView horizontal scrollEnabled={false} style={styles.placeholderRow}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <CustomShimmer key={i} height={190} width={150} marginLeft={5} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A placeholder bar over a two-column grid of six boxes (the flash sale and the product grid). */
+export function GridPlaceholder({ testID }: { testID: string }) {
+  return (
+    <View testID={testID}>
+      <CustomShimmer height={40} width="100%" />
+      <View style={styles.placeholderGrid}>
+        {[0, 1, 2, 3, 4, 5].map((i) => (
+          <View key={i} style={styles.placeholderCell}>
+            <CustomShimmer height={200} width="100%" />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The tag gallery's placeholder: two columns of fifteen boxes, 300 high at even positions, 200 at odd. */
+export function GalleryPlaceholder() {
+  const columns: number[][] = [[], []];
+  for (let i = 0; i < 15; i += 1) columns[i % 2]!.push(i);
+  return (
+    <View testID="placeholder-gallery" style={styles.placeholderGrid}>
+      {columns.map((column, c) => (
+        <View key={c} style={styles.placeholderCell}>
+          {column.map((i) => (
+            <CustomShimmer key={i} height={i % 2 === 0 ? 300 : 200} width="100%" marginBottom={5} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const BANNER_INTERVAL_MS = 4000;
+
+/**
+ * The banner carousel: one banner fills the width; pages itself every 4 seconds, round and round,
+ * and waits while touched (a manual page change starts the wait again). Diamond page dots over its
+ * lower edge mark `currentBannerIndex`.
+ */
+export const BannerCarousel = observer(function BannerCarousel({
+  controller,
+  banners,
+  width,
+}: {
+  controller: HomeTabHomePageController;
+  banners: readonly Sliders[];
+  width: number;
+}) {
+  const list = useRef<FlatList<Sliders>>(null);
+  const [touched, setTouched] = useState(false);
+  const [restart, setRestart] = useState(0);
+  const pageHeight = (width * 9) / 16;
+  const count = banners.length;
+
+  useEffect(() => {
+    if (touched || count < 2) return undefined;
+    const timer = setInterval(() => {
+      const next = (controller.currentBannerIndex + 1) % count;
+      list.current?.scrollToIndex({ index: next, animated: true });
+      controller.setCurrentBannerIndex(next);
+    }, BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [controller, count, touched, restart]);
+
+  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index >= 0 && index < count) controller.setCurrentBannerIndex(index);
+    setTouched(false);
+    setRestart((n) => n + 1);
+  };
+
+  return (
+    <View testID="home-banner" style={[styles.bannerBox, { width, height: width * 0.75 }]}>
+      <FlatList
+        ref={list}
+        data={banners as Sliders[]}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(item, i) => `${item.id ?? 'banner'}-${i}`}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onScrollBeginDrag={() => setTouched(true)}
+        onMomentumScrollEnd={onSettled}
+        renderItem={({ item }) => (
+          <View style={{ width, height: width * 0.75 }}>
+            <CustomImageView path={item.image?.full_size_directory ?? ''} width={width} height={Math.max(pageHeight, width * 0.75)} fit="cover" />
+          </View>
+        )}
+      />
+      <ScrollView horizontal style={styles.dots} contentContainerStyle={styles.dotsContent} showsHorizontalScrollIndicator={false}>
+        {banners.map((b, i) => (
+          <DiamondDot
+            key={`${b.id ?? 'dot'}-${i}`}
+            color={i === controller.currentBannerIndex ? light.colors.primary : light.colors.background}
+            style={styles.dot}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The flash sale's name and its countdown, read again every second while time is left. */
+export const CountdownRow = observer(function CountdownRow({ controller, name }: { controller: HomeTabHomePageController; name: string }) {
+  const [, setTick] = useState(0);
+  const text = controller.countdownText();
+  const running = text !== 'Offer Ended';
+  useEffect(() => {
+    if (!running) return undefined;
+    const timer = setInterval(() => setTick((n) => n + 1), 1000);
+    return () => clearInterval(timer);
+  }, [running, controller.flashEndMs]);
+  return (
+    <View style={styles.countdownRow}>
+      <Text style={[styles.flashName, fontText]} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text testID="flash-countdown" style={[styles.countdown, fontText]}>
+        {text}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  titleRow: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 5 },
+  title: { fontSize: 16, color: 'rgba(0, 0, 0, 0.65)' },
+  action: { fontSize: 12, color: light.colors.accent },
+  placeholderRow: { height: 190 },
+  placeholderGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
+  placeholderCell: { width: '48%', flexGrow: 1 },
+  bannerBox: { borderRadius: 3, overflow: 'hidden' },
+  dots: { position: 'absolute', left: 10, bottom: 5, right: 10 },
+  dotsContent: { gap: 4 },
+  dot: { marginRight: 2 },
+  countdownRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 5, paddingVertical: 4 },
+  flashName: { flex: 1, fontSize: 18, color: light.colors.accent },
+  countdown: {
+    fontSize: 12,
+    color: light.colors.background,
+    backgroundColor: light.colors.primary,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { NotificationScreenController } from '../../businesslogic/notification_screen_controller';
+import { Get } from '../../utils/init/registry';
+import { FakeBackend, type FakeReply } from '../../../test/fakes/fake_backend';
+import { heldReply, product, settle } from '../../../test/home_feed_fixture';
+import { CARD_DESCRIPTION, NotificationItemScreen } from './notification_item_screen';
+
+afterEach(() => Get.reset());
+
+async function flush() {
+  await act(async () => {
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+
+describe('NotificationItemScreen', () => {
+  it('lists nothing while loading, then one card per product, also those priced 0', async () => {
+    const reply = heldReply<FakeReply>();
+    const backend = new FakeBackend().on('GET', 'api/category/products', () => reply.promise);
+    Get.put(NotificationScreenController, () => new NotificationScreenController(backend.provider()));
+    await render(<NotificationItemScreen />);
+    await flush();
+
+    expect(screen.getByText('NOTIFICATION CENTER')).toBeTruthy();
+    expect(screen.queryAllByTestId('notification-card')).toHaveLength(0);
+    expect(backend.requests).toHaveLength(1);
+
+    await act(async () => {
+      reply.send({ json: { products: { data: [product(1, { product_price_now: 0 }), product(2, { first_image: null })] } } });
+      await settle();
+    });
+    await flush();
+    expect(screen.getAllByTestId('notification-card')).toHaveLength(2);
+    expect(screen.getAllByText(CARD_DESCRIPTION)).toHaveLength(2);
+    // A product without a picture shows the logo.
+    expect(screen.getByTestId('logo-picture')).toBeTruthy();
+    expect(screen.queryByText('Product 1')).toBeNull();
+  });
+});
