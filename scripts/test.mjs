@@ -6,13 +6,26 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const results = path.join(root, 'test-results');
 mkdirSync(results, { recursive: true });
 
-const port = process.env.SAMPLE_BACKEND_PORT ?? '8787';
+/** A port that is free on the loopback address now (the web bundle is built for it). */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port: free } = server.address();
+      server.close(() => resolve(String(free)));
+    });
+  });
+}
+
+const port = process.env.SAMPLE_BACKEND_PORT ?? (await freePort());
 const baseUrl = `http://127.0.0.1:${port}/`;
 const failedSteps = [];
 let passed = 0;
