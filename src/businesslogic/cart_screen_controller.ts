@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { isJsonObject, JsonReal, type JsonValue } from '../datalayer/json/json_text';
+import { JsonReal, type JsonValue } from '../datalayer/json/json_text';
+import { CartCountModel } from '../screens/cartScreen/model/cart_count_model';
 
 export interface CartScreenControllerOptions {
   /** Where failed loads are written. */
@@ -47,8 +48,7 @@ export class CartScreenController {
     try {
       const answer = await this.dataProvider.getData({}, 'api/cart/count-notification');
       if (request !== this.countRequest || answer.statusCode !== 200) return;
-      if (!isJsonObject(answer.data)) throw new Error('the count answer is not a JSON object');
-      this.setCartCount(cartCountText(answer.data.cartCount));
+      this.setCartCount(cartCountText(CartCountModel.fromJson(answer.data).cartCount));
     } catch (error) {
       this.log(`Cart count failed: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -2,13 +2,13 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import { FakeBackend } from '../../test/fakes/fake_backend';
 import { fakePlatform } from '../../test/fakes/platform';
+import { MENU_FIXTURE } from '../../test/menu_fixture';
 import { NoInternetScreen } from '../screens/cartScreen/no_internet_screen';
 import { HomeScreen } from '../screens/homeScreen/home_screen';
 import { MenuModelData } from '../screens/homeScreen/model/menuModel/menu_model';
 import { Nav } from '../utils/init/navigation';
 import { Get } from '../utils/init/registry';
 import { CartScreenController } from './cart_screen_controller';
-import { MENU_FIXTURE } from './home_screen_controller.fixture';
 import { childrenOf, handOffToCategoryListing, HomeScreenController, menuRowKey, topLevelEntries, wireCategoryListing } from './home_screen_controller';
 
 function quietLog() {
@@ -129,6 +129,8 @@ describe('menu load', () => {
   it.each([
     ['a failed request', { status: 500, json: {} }],
     ['an answer without a list', { json: { menu_items: { id: 1 } } }],
+    ['an answer without menu_items', { json: {} }],
+    ['an answer that is not an object', { json: [MENU_FIXTURE] }],
     ['an entry whose parent is text', { json: { menu_items: [{ id: 1, parent: 21 }, { id: 2, parent: '21' }] } }],
     ['an entry that is not an object', { json: { menu_items: [{ id: 1, parent: 21 }, 'x'] } }],
   ])('keeps the last good menu after %s', async (_name, reply) => {
@@ -244,6 +246,18 @@ describe('cart count', () => {
     const cart = new CartScreenController(backend.provider(), { log: quietLog() });
     await cart.getCartCount();
     expect(cart.cartCount).toBe(text);
+  });
+
+  it('keeps the count when the answer is not an object', async () => {
+    let json: unknown = { cartCount: 2 };
+    const backend = new FakeBackend().on('GET', 'api/cart/count-notification', () => ({ json }));
+    const log = quietLog();
+    const cart = new CartScreenController(backend.provider(), { log });
+    await cart.getCartCount();
+    json = [{ cartCount: 9 }];
+    await cart.getCartCount();
+    expect(cart.cartCount).toBe('2');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Cart count failed'));
   });
 
   it('keeps the count after a failed load', async () => {

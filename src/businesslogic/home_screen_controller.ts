@@ -1,12 +1,11 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { isJsonObject } from '../datalayer/json/json_text';
 import type { Connectivity, ConnectionState } from '../platform/connectivity/types';
 import { platform } from '../platform/services';
 import { NoInternetScreen } from '../screens/cartScreen/no_internet_screen';
 import { HomeScreen } from '../screens/homeScreen/home_screen';
-import { MenuModelData } from '../screens/homeScreen/model/menuModel/menu_model';
+import { MenuItemsAnswer, MenuModelData } from '../screens/homeScreen/model/menuModel/menu_model';
 import { Nav } from '../utils/init/navigation';
 import { Get, type ControllerType } from '../utils/init/registry';
 
@@ -161,7 +160,7 @@ export class HomeScreenController {
 
   /** Runs once, when the registry first builds the controller: the first check, then every change. */
   onInit(): void {
-    void this.initConnectivity();
+    void this.initConnectivity().catch((error: unknown) => this.log("Couldn't check connectivity status", error));
     this.unsubscribe = this.connectivity().subscribe((state) => {
       this.connectionReports += 1;
       this._updateConnectionStatus(state);
@@ -231,9 +230,7 @@ export class HomeScreenController {
     try {
       const answer = await this.dataProvider.getData({}, 'api/common/menu_items');
       if (request !== this.menuRequest || answer.statusCode !== 200) return;
-      const data = answer.data;
-      if (!isJsonObject(data) || !Array.isArray(data.menu_items)) throw new Error('"menu_items" is not a list');
-      const entries = data.menu_items.map((item, n) => MenuModelData.fromJson(item, `menu_items[${n}]`));
+      const entries = MenuItemsAnswer.fromJson(answer.data).menu_items;
       runInAction(() => {
         this.menuItems = entries.filter((entry) => entry.parent !== 0);
       });

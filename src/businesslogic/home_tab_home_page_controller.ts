@@ -136,13 +136,16 @@ export class HomeTabHomePageController {
    * selling, banners, flash sale, "Pick the Best", tag gallery. The grid is not loaded here.
    */
   loadFeed(): void {
-    void this.getNewArrivalData();
-    void this.getTopCatData();
-    void this.getBestSellingData();
-    void this.getSliderData();
-    void this.getFlashSale();
-    void this.getSliderDataPickTheBest();
-    void this.getGalleryData();
+    const loads = [
+      this.getNewArrivalData(),
+      this.getTopCatData(),
+      this.getBestSellingData(),
+      this.getSliderData(),
+      this.getFlashSale(),
+      this.getSliderDataPickTheBest(),
+      this.getGalleryData(),
+    ];
+    loads.forEach((load) => void load.catch((error: unknown) => this.log(`Home feed load failed: ${describe(error)}`)));
   }
 
   getNewArrivalData(): Promise<void> {

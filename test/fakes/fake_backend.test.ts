@@ -1,8 +1,9 @@
-import { installTestPlatform } from '../../src/datalayer/dataProviders/test_platform';
 import { FakeBackend } from './fake_backend';
+import { fakePlatform } from './platform';
 
 beforeEach(() => {
-  installTestPlatform('android', 'dev-1');
+  fakePlatform().device.platform = 'android';
+  fakePlatform().device.id = 'dev-1';
 });
 
 describe('FakeBackend', () => {

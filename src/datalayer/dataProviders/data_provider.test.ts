@@ -1,19 +1,28 @@
 import { FakeBackend } from '../../../test/fakes/fake_backend';
 import { apiPath, checkApiPath, UnsafePathError } from './api_path';
 import { ApiError, CONNECT_TIMEOUT_MESSAGE } from './data_provider';
-import { installTestPlatform, type TestPlatform } from './test_platform';
+import { fakePlatform, type FakePlatform } from '../../../test/fakes/platform';
+import type { DevicePlatform } from '../../platform/device_info/types';
 
-let device: TestPlatform;
+let device: FakePlatform;
 let backend: FakeBackend;
 
+/** The fakes installed for this test, on the given platform with the given device id. */
+function onDevice(platform: DevicePlatform, id: string | null): FakePlatform {
+  const fake = fakePlatform();
+  fake.device.platform = platform;
+  fake.device.id = id;
+  return fake;
+}
+
 beforeEach(() => {
-  device = installTestPlatform('android', 'install-42');
+  device = onDevice('android', 'install-42');
   backend = new FakeBackend().on('GET', /.*/, () => ({ json: { ok: true } })).on('POST', /.*/, () => ({ json: { ok: true } }));
 });
 
 describe('identification headers', () => {
   it('sends SELF-TOKEN, Authorization and device in that order, over the default content type', async () => {
-    device.store.set('dorvi_token', 'tok-1');
+    device.secureStorage.items.set('dorvi_token', 'tok-1');
     await backend.provider().getData({}, 'api/cart/count-notification');
     const { headers } = backend.requests[0]!;
     expect(headers).toMatchObject({
@@ -32,7 +41,7 @@ describe('identification headers', () => {
     ['ios', null, 'mobile_ios', 'null'],
     ['other', 'ignored', 'mobile_unknown', ''],
   ] as const)('on %s with id %p: device %s, SELF-TOKEN %p', async (platform, id, kind, selfToken) => {
-    device = installTestPlatform(platform, id);
+    device = onDevice(platform, id);
     await backend.provider().getData({}, 'api/home/sliders');
     expect(backend.requests[0]!.headers).toMatchObject({ device: kind, 'SELF-TOKEN': selfToken, Authorization: 'Bearer null' });
   });
@@ -40,17 +49,17 @@ describe('identification headers', () => {
   it('reads the token and the device id anew for every request', async () => {
     const provider = backend.provider();
     await provider.getData({}, 'api/cart/view');
-    device.store.set('dorvi_token', 'fresh');
+    device.secureStorage.items.set('dorvi_token', 'fresh');
     device.device.id = 'install-43';
     await provider.getData({}, 'api/cart/view');
-    device.store.delete('dorvi_token');
+    device.secureStorage.items.delete('dorvi_token');
     await provider.getData({}, 'api/cart/view');
     expect(backend.requests.map((r) => [r.headers.Authorization, r.headers['SELF-TOKEN']])).toEqual([
       ['Bearer null', 'install-42'],
       ['Bearer fresh', 'install-43'],
       ['Bearer null', 'install-43'],
     ]);
-    expect(device.device.calls).toBe(3);
+    expect(device.device.calls.filter((c) => c.name === 'deviceId')).toHaveLength(3);
   });
 
   it('postData sends JSON with "application/json" without a charset', async () => {
@@ -166,9 +175,7 @@ describe('answers and failures', () => {
 
   it('lets a storage failure reach the caller unchanged', async () => {
     const boom = new Error('keystore locked');
-    installTestPlatform('android', 'x');
-    const { platform } = jest.requireActual<typeof import('../../platform/services')>('../../platform/services');
-    jest.spyOn(platform('secureStorage'), 'getItem').mockRejectedValueOnce(boom);
+    device.fail('secureStorage.getItem', boom, 1);
     await expect(backend.provider().getData({}, 'api/x')).rejects.toBe(boom);
     expect(backend.requests).toHaveLength(0);
   });
@@ -176,7 +183,7 @@ describe('answers and failures', () => {
 
 describe('request log', () => {
   it('writes the request and answer lines in order', async () => {
-    device.store.set('dorvi_token', 'T0K3N');
+    device.secureStorage.items.set('dorvi_token', 'T0K3N');
     await backend.provider({ baseUrl: 'https://backend.test/' }).getData({ page: 1 }, 'api/home/sliders');
     expect(backend.logs[0]).toBe('Dorvi_Interceptor->onRequest URL:https://backend.test/api/home/sliders?page=1');
     expect(backend.logs[1]).toBe('Dorvi_Interceptor->onRequest Method Name:GET');
@@ -191,7 +198,7 @@ describe('request log', () => {
   });
 
   it('masks the token, passwords, codes and tokens in bodies at any depth', async () => {
-    device.store.set('dorvi_token', 'T0K3N-SECRET');
+    device.secureStorage.items.set('dorvi_token', 'T0K3N-SECRET');
     const provider = backend.provider();
     await provider.postData({ email: 'a@b.c', password: 'Pa55-login' }, 'api/auth/login');
     await provider.postData({ phone: '017', verification_code: '918273', device_name: 'install-42' }, 'api/auth/otp-generate');

@@ -5,9 +5,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { fakePlatform } from '../../../test/fakes/platform';
 import { ApiInterceptor } from './api_interceptor';
 import { CONNECT_TIMEOUT_MESSAGE, DataProvider, type DataProviderOptions } from './data_provider';
-import { installTestPlatform } from './test_platform';
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body: string) => void;
 
@@ -38,7 +38,8 @@ function provider(baseUrl: string, options: DataProviderOptions = {}): DataProvi
 
 beforeEach(() => {
   logs = [];
-  installTestPlatform('ios', 'vendor-7');
+  fakePlatform().device.platform = 'ios';
+  fakePlatform().device.id = 'vendor-7';
 });
 
 describe('over a real HTTP server', () => {

@@ -1,4 +1,4 @@
-import { any, bool, DecodeError, int, list, listAlways, numeric, object, real, record, text } from './decoder';
+import { any, bool, DecodeError, int, list, listAlways, numeric, object, real, record, required, text } from './decoder';
 import { JsonReal, parseJsonText } from './json_text';
 
 const Inner = record('Inner', { id: int, name: text });
@@ -79,5 +79,25 @@ describe('record decoding', () => {
   it('rejects an answer that is not an object', () => {
     expect(() => Outer.fromJson('text answer')).toThrow(DecodeError);
     expect(() => Outer.fromJson(null)).toThrow(DecodeError);
+  });
+});
+
+describe('required keys', () => {
+  const Page = record('Page', { data: required(list(Inner)), last_page: required(int) });
+
+  it.each([
+    ['an absent key', '{"data":[]}', 'Page.last_page'],
+    ['a null key', '{"data":null,"last_page":1}', 'Page.data'],
+    ['a value of the wrong kind', '{"data":[],"last_page":"1"}', 'Page.last_page'],
+  ])('fails the answer on %s', (_name, json, path) => {
+    expect(() => Page.fromJson(parseJsonText(json))).toThrow(expect.objectContaining({ name: 'DecodeError', path }));
+  });
+
+  it('keeps a present value, empty lists and zero included', () => {
+    expect(Page.fromJson(parseJsonText('{"data":[],"last_page":0}'))).toEqual({ data: [], last_page: 0 });
+    expect(Page.fromJson(parseJsonText('{"data":[{"id":1}],"last_page":3}'))).toEqual({
+      data: [{ id: 1, name: null }],
+      last_page: 3,
+    });
   });
 });

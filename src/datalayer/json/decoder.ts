@@ -136,6 +136,21 @@ export function listOf<T>(kind: Kind<T>): Kind<T[] | null> {
   };
 }
 
+/**
+ * A key that the answer must carry: the given kind, but an absent or null value fails the answer
+ * (for example a page's `last_page`, or a list that a loader reads from the answer itself).
+ */
+export function required<T>(kind: Kind<T | null>): Kind<T> {
+  return {
+    label: kind.label,
+    decode(value, path) {
+      const out = kind.decode(value, path);
+      if (out === null) throw new DecodeError(path, kind.label, value);
+      return out;
+    },
+  };
+}
+
 /** Declares a record by its key table; the keys are read and tested in the order written. */
 export function record<S extends Shape>(name: string, shape: S): RecordType<Decoded<S>> {
   const entries = Object.entries(shape);

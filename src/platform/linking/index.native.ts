@@ -2,7 +2,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as ExpoLinking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { isCoordinate, isOpenableUrl, telUrl, type Linking } from './types';
+import { isCoordinate, linkOpeners, type Linking } from './types';
 
 async function open(url: string): Promise<boolean> {
   try {
@@ -23,13 +23,7 @@ export function mapUrl(os: string, latitude: number, longitude: number, title: s
 }
 
 export const linking: Linking = {
-  openUrl: async (url) => {
-    if (isOpenableUrl(url)) await open(url.trim());
-  },
-  dial: async (phone) => {
-    const url = telUrl(phone);
-    if (url) await open(url);
-  },
+  ...linkOpeners(open),
   openMap: (latitude, longitude, title) =>
     isCoordinate(latitude, longitude) ? open(mapUrl(Platform.OS, latitude, longitude, title)) : Promise.resolve(false),
   openNetworkSettings: async () => {

@@ -1,4 +1,4 @@
-import { isCoordinate, isOpenableUrl, telUrl, type Linking } from './types';
+import { isCoordinate, linkOpeners, type Linking } from './types';
 
 function open(url: string): Promise<boolean> {
   try {
@@ -12,13 +12,7 @@ function open(url: string): Promise<boolean> {
 }
 
 export const linking: Linking = {
-  openUrl: async (url) => {
-    if (isOpenableUrl(url)) await open(url.trim());
-  },
-  dial: async (phone) => {
-    const url = telUrl(phone);
-    if (url) await open(url);
-  },
+  ...linkOpeners(open),
   openMap: (latitude, longitude) =>
     isCoordinate(latitude, longitude)
       ? open(`https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=17/${latitude}/${longitude}`)

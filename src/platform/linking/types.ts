@@ -33,3 +33,19 @@ export function telUrl(phone: string): string | null {
 export function isCoordinate(latitude: number, longitude: number): boolean {
   return Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
 }
+
+/**
+ * `openUrl` and `dial` over a platform's way of opening a link: only openable links (trimmed) and
+ * dialable numbers reach `open`.
+ */
+export function linkOpeners(open: (url: string) => Promise<boolean>): Pick<Linking, 'openUrl' | 'dial'> {
+  return {
+    openUrl: async (url) => {
+      if (isOpenableUrl(url)) await open(url.trim());
+    },
+    dial: async (phone) => {
+      const url = telUrl(phone);
+      if (url) await open(url);
+    },
+  };
+}

@@ -2,7 +2,7 @@ import { Image as AssetImage, StyleSheet } from 'react-native';
 
 import { settings } from '../../config';
 import { AppAssets } from './app_assets';
-import { CARD_FAILURE, NetworkPicture, type PictureFit } from './network_picture';
+import { CARD_FAILURE, NetworkPicture, type PictureFailure, type PictureFit } from './network_picture';
 
 export interface CustomImageViewProps {
   /** Relative picture path under the back end's base URL; empty shows the logo. */
@@ -10,6 +10,8 @@ export interface CustomImageViewProps {
   readonly height?: number;
   readonly width?: number;
   readonly fit?: PictureFit;
+  /** The symbol of a failed load (size and colour); the cards' symbol when absent. */
+  readonly failure?: Pick<PictureFailure, 'size' | 'color'>;
 }
 
 /** The app's logo at its own size: what an image view shows for an empty path (nothing is fetched). */
@@ -19,10 +21,10 @@ export function LogoPicture() {
 
 /**
  * A back-end picture by its relative path (base URL + path), with the given size and fit. An empty
- * path shows the app's logo without a request; a failed load shows the picture symbol (size 100) in a
- * box of the given size.
+ * path shows the app's logo without a request; a failed load shows the picture symbol (the cards' one,
+ * size 100, unless `failure` gives another) in a box of the given size.
  */
-export function CustomImageView({ path, height, width, fit }: CustomImageViewProps) {
+export function CustomImageView({ path, height, width, fit, failure = CARD_FAILURE }: CustomImageViewProps) {
   if (path.length === 0) return <LogoPicture />;
   return (
     <NetworkPicture
@@ -30,7 +32,7 @@ export function CustomImageView({ path, height, width, fit }: CustomImageViewPro
       width={width}
       height={height}
       fit={fit}
-      failure={{ ...CARD_FAILURE, width, height }}
+      failure={{ size: failure.size, color: failure.color, width, height }}
       style={width === undefined && height === undefined ? styles.grow : undefined}
     />
   );

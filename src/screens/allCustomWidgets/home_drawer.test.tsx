@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import { FakeBackend } from '../../../test/fakes/fake_backend';
+import { MENU_FIXTURE } from '../../../test/menu_fixture';
 import { HomeScreenController, wireCategoryListing } from '../../businesslogic/home_screen_controller';
-import { MENU_FIXTURE } from '../../businesslogic/home_screen_controller.fixture';
 import type { MenuModelData } from '../homeScreen/model/menuModel/menu_model';
 import { Nav } from '../../utils/init/navigation';
 import { Get } from '../../utils/init/registry';

@@ -7,6 +7,7 @@ export { CustomShimmer, type CustomShimmerProps } from './custom_shimmer';
 export * from './glyphs';
 export { MyBadgeIcon, type MyBadgeIconProps } from './my_badge_icon';
 export { NetworkPicture, type NetworkPictureProps, type PictureFit } from './network_picture';
+export { PriceRow, type PriceRowProps } from './price_row';
 export { DiamondDot, ParallelogramClipper, PercentCustomClipper, PercentTagBox, type OutlinePoint } from './outline_shapes';
 export { SimpleGalleryItem, type SimpleGalleryItemProps } from './simple_gallery_item';
 export { SimpleItem, type SimpleItemProps } from './simple_item';

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CARD_FAILURE, NetworkPicture } from './network_picture';
 import { fontText, TapCard } from './tap_card';
@@ -15,10 +15,28 @@ export interface SimpleItemProps {
 /** The loaded picture of `SimpleItem` and `Slider2` sits in a box of this size inside the picture area. */
 export const SMALL_PICTURE = { width: 133, height: 144 } as const;
 
-/** A category card: the picture over one centred line of title. */
-export function SimpleItem({ imageUrl, title, onPress, height, width }: SimpleItemProps) {
+/** What a card built on `TitleBandCard` changes of its look. */
+export interface TitleBandLook {
+  readonly cardStyle?: ViewStyle;
+  readonly bandStyle?: ViewStyle;
+  readonly titleStyle?: TextStyle;
+  readonly bandTestID?: string;
+}
+
+/** The picture (in 80 % of the height) over a band (20 %) holding one centred line of title. */
+export function TitleBandCard({
+  imageUrl,
+  title,
+  onPress,
+  height,
+  width,
+  cardStyle,
+  bandStyle,
+  titleStyle,
+  bandTestID,
+}: SimpleItemProps & TitleBandLook) {
   return (
-    <TapCard onPress={onPress} label={title} style={[styles.card, { height, width }]}>
+    <TapCard onPress={onPress} label={title} style={[styles.card, cardStyle, { height, width }]}>
       <View style={[styles.pictureArea, { height: height * 0.8 }]}>
         <NetworkPicture
           uri={imageUrl}
@@ -28,13 +46,18 @@ export function SimpleItem({ imageUrl, title, onPress, height, width }: SimpleIt
           failure={{ ...CARD_FAILURE, width: '100%', height: height * 0.8 }}
         />
       </View>
-      <View style={[styles.band, { height: height * 0.2 }]}>
-        <Text numberOfLines={1} style={[styles.title, fontText]}>
+      <View testID={bandTestID} style={[styles.band, { height: height * 0.2 }, bandStyle]}>
+        <Text numberOfLines={1} style={[styles.title, titleStyle, fontText]}>
           {title}
         </Text>
       </View>
     </TapCard>
   );
+}
+
+/** A category card: the picture over one centred line of title. */
+export function SimpleItem(props: SimpleItemProps) {
+  return <TitleBandCard {...props} />;
 }
 
 const styles = StyleSheet.create({

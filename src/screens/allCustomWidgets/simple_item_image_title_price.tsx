@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { light } from '../../utils/theme/light_theme';
 import { withOpacity } from './colors';
 import { CARD_FAILURE, NetworkPicture } from './network_picture';
+import { PriceRow } from './price_row';
 import { fontText, TapCard } from './tap_card';
-import { showsOldPrice, taka } from './tile_prices';
 
 export interface SimpleItemImageTitlePriceProps {
   /** Absolute picture address. */
@@ -31,16 +31,15 @@ export function SimpleItemImageTitlePrice({ imageUrl, title, priceNow, oldPrice,
         <Text numberOfLines={1} style={[styles.title, fontText]}>
           {title}
         </Text>
-        <View style={styles.prices}>
-          {showsOldPrice(actualDiscount) ? (
-            <Text testID="old-price" numberOfLines={1} ellipsizeMode="tail" style={[styles.oldPrice, fontText]}>
-              {taka(oldPrice)}
-            </Text>
-          ) : null}
-          <Text testID="price-now" numberOfLines={1} ellipsizeMode="tail" style={[styles.priceNow, fontText]}>
-            {taka(priceNow)}
-          </Text>
-        </View>
+        <PriceRow
+          priceNow={priceNow}
+          oldPrice={oldPrice}
+          actualDiscount={actualDiscount}
+          style={styles.prices}
+          oldPriceStyle={styles.oldPrice}
+          priceNowStyle={styles.priceNow}
+          oneLine
+        />
       </View>
     </TapCard>
   );

@@ -4,9 +4,10 @@ import { light } from '../../utils/theme/light_theme';
 import { withOpacity } from './colors';
 import { CARD_FAILURE, NetworkPicture } from './network_picture';
 import { PercentTagBox } from './outline_shapes';
+import { PriceRow } from './price_row';
 import { SMALL_PICTURE } from './simple_item';
 import { fontText, TapCard } from './tap_card';
-import { discountTagText, showsOldPrice, taka } from './tile_prices';
+import { discountTagText } from './tile_prices';
 
 export interface SimpleItemImageTitlePriceDescriptionProps {
   /** Absolute picture address. */
@@ -59,19 +60,15 @@ export function SimpleItemImageTitlePriceDescription({
       <Text numberOfLines={1} style={[styles.subTitle, fontText]}>
         {subTitle}
       </Text>
-      <View style={styles.prices}>
-        {showsOldPrice(actualDiscount) ? (
-          <>
-            <Text testID="old-price" style={[styles.oldPrice, fontText]}>
-              {taka(oldPrice)}
-            </Text>
-            <View style={styles.gap} />
-          </>
-        ) : null}
-        <Text testID="price-now" style={[styles.priceNow, fontText]}>
-          {taka(priceNow)}
-        </Text>
-      </View>
+      <PriceRow
+        priceNow={priceNow}
+        oldPrice={oldPrice}
+        actualDiscount={actualDiscount}
+        style={styles.prices}
+        oldPriceStyle={styles.oldPrice}
+        priceNowStyle={styles.priceNow}
+        gap={5}
+      />
       {tag !== null ? (
         <PercentTagBox testID="discount-tag" width={screenWidth * 0.15} height={20} color={light.colors.primary} notchDepth={0} style={styles.tag}>
           <Text style={[styles.tagText, fontText]}>{tag}</Text>
@@ -94,7 +91,6 @@ const styles = StyleSheet.create({
     color: withOpacity(light.colors.accent, 0.5),
     textDecorationLine: 'line-through',
   },
-  gap: { width: 5 },
   priceNow: { fontSize: 14, color: 'rgba(255, 0, 0, 0.75)' },
   tag: { position: 'absolute', top: 0, left: 0 },
   tagText: { fontSize: 12, color: light.colors.background, textAlign: 'center' },

@@ -1,9 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colorFromCode } from './colors';
-import { CARD_FAILURE, NetworkPicture } from './network_picture';
-import { SMALL_PICTURE } from './simple_item';
-import { fontText, TapCard } from './tap_card';
+import { TitleBandCard } from './simple_item';
 
 export interface Slider2Props {
   /** Absolute picture address. */
@@ -17,30 +15,19 @@ export interface Slider2Props {
 }
 
 /** A banner card: the picture over a band in the entry's own colour holding its title in white. */
-export function Slider2({ imageUrl, title, colorCode, onPress, height, width }: Slider2Props) {
+export function Slider2({ colorCode, ...card }: Slider2Props) {
   return (
-    <TapCard onPress={onPress} label={title} style={[styles.card, { height, width }]}>
-      <View style={[styles.pictureArea, { height: height * 0.8 }]}>
-        <NetworkPicture
-          uri={imageUrl}
-          width={SMALL_PICTURE.width}
-          height={SMALL_PICTURE.height}
-          fit="cover"
-          failure={{ ...CARD_FAILURE, width: '100%', height: height * 0.8 }}
-        />
-      </View>
-      <View testID="slider2-band" style={[styles.band, { height: height * 0.2, backgroundColor: colorFromCode(colorCode) }]}>
-        <Text numberOfLines={1} style={[styles.title, fontText]}>
-          {title}
-        </Text>
-      </View>
-    </TapCard>
+    <TitleBandCard
+      {...card}
+      cardStyle={styles.card}
+      bandStyle={{ backgroundColor: colorFromCode(colorCode) }}
+      titleStyle={styles.title}
+      bandTestID="slider2-band"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginLeft: 5, marginRight: 10 },
-  pictureArea: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  band: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center', color: '#FFFFFF' },
+  card: { marginRight: 10 },
+  title: { color: '#FFFFFF' },
 });

@@ -34,7 +34,9 @@ const AppBar = observer(function AppBar({ controller, cart }: { controller: Home
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Account"
-        onPress={() => void controller.checkUserAvailable()}
+        onPress={() =>
+          void controller.checkUserAvailable().catch((error: unknown) => console.log('The account page could not be opened', error))
+        }
         hitSlop={8}
         style={styles.accountButton}
       >

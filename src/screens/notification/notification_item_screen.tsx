@@ -5,11 +5,11 @@ import { NotificationScreenController } from '../../businesslogic/notification_s
 import { createDataProvider } from '../../datalayer/dataProviders';
 import { Nav } from '../../utils/init/navigation';
 import { useController } from '../../utils/init/use_controller';
+import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
 import { CustomImageView } from '../allCustomWidgets/custom_image_view';
 import { ArrowBackGlyph } from '../allCustomWidgets/glyphs';
 import { fontText } from '../allCustomWidgets/tap_card';
 import type { Data } from '../homeScreen/model/featuresModel/features_model';
-import { useLoadsOnFocus } from '../homeScreen/tabs/home_tab_loads';
 
 /** The fixed lines of every card: the answer carries no notification text or date. */
 export const CARD_DESCRIPTION = 'Something new has arrived at the shop. Take a look!';
@@ -23,7 +23,7 @@ export const CARD_DATE = 'Today';
 export const NotificationItemScreen = observer(function NotificationItemScreen() {
   const controller = useController(NotificationScreenController, () => new NotificationScreenController(createDataProvider()));
   const { width: screenWidth } = useWindowDimensions();
-  useLoadsOnFocus(() => void controller.getNotificationData());
+  useLoadsOnFocus(() => void controller.getNotificationData().catch((error: unknown) => console.log('Notification page failed', error)));
 
   const renderCard = ({ item }: { item: Data }) => (
     <View style={styles.card} testID="notification-card">

@@ -34,7 +34,7 @@ import {
   RowPlaceholder,
   SectionTitle,
 } from './home_tab_parts';
-import { useLoadsOnFocus } from './home_tab_loads';
+import { useLoadsOnFocus } from '../../../utils/init/use_loads_on_focus';
 
 /** What a product tile reads of any product record of the feed. */
 interface TileProduct {
@@ -116,6 +116,8 @@ function openViewAll(listing: ViewAllListing): void {
 
 const REFRESH_PAUSE_MS = 1000;
 
+const logLoadFailure = (error: unknown) => console.log('A Home tab load failed', error);
+
 /**
  * The Home tab: banner carousel, "Pick the Best", "Top Categories", "Best Selling", the flash sale
  * with its countdown, "New Arrivals", "Recent Viewed", the tag gallery and the product grid, which
@@ -130,8 +132,8 @@ export const HomeTab = observer(function HomeTab() {
 
   const loadAll = useCallback(() => {
     controller.loadFeed();
-    if (Get.isRegistered(CartScreenController)) void Get.find(CartScreenController).getCartCount();
-    if (Get.isRegistered(HomeScreenController)) void Get.find(HomeScreenController).getMenuItem();
+    if (Get.isRegistered(CartScreenController)) void Get.find(CartScreenController).getCartCount().catch(logLoadFailure);
+    if (Get.isRegistered(HomeScreenController)) void Get.find(HomeScreenController).getMenuItem().catch(logLoadFailure);
   }, [controller]);
 
   useLoadsOnFocus(loadAll);
@@ -330,7 +332,7 @@ export const HomeTab = observer(function HomeTab() {
   );
 
   const renderGridItem = ({ item }: { item: Data }) => (
-    <View style={styles.gridCell}>
+    <View testID="product-tile" style={styles.gridCell}>
       <SimpleItemImageTitlePriceDescription
         imageUrl={pictureAddress(item.first_image?.full_size_directory)}
         title={item.title ?? ''}
@@ -360,7 +362,7 @@ export const HomeTab = observer(function HomeTab() {
           <View style={{ height: 5 }} />
         </View>
       }
-      onEndReached={() => void controller.loadNextPage()}
+      onEndReached={() => void controller.loadNextPage().catch(logLoadFailure)}
       onEndReachedThreshold={0.1}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />

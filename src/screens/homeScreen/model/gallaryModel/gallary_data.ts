@@ -1,5 +1,4 @@
-import { int, list, record, text, type RecordOf } from '../../../../datalayer/json/decoder';
-import { required } from '../../../../datalayer/models/required_kind';
+import { int, list, record, required, text, type RecordOf } from '../../../../datalayer/json/decoder';
 
 /** One tag-gallery entry: a picture leading to a category. */
 export const GallaryData = record('GallaryData', {

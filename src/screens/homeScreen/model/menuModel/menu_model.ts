@@ -1,4 +1,4 @@
-import { int, record, text, type RecordOf } from '../../../../datalayer/json/decoder';
+import { int, list, record, required, text, type RecordOf } from '../../../../datalayer/json/decoder';
 
 const MenuModelDataType = record('MenuModelData', {
   id: int,
@@ -35,3 +35,9 @@ export const MenuModelData = Object.assign(MenuModelDataType, {
     };
   },
 });
+
+/** The answer of "api/common/menu_items": `menu_items` must be a list of entries. */
+export const MenuItemsAnswer = record('MenuItemsAnswer', {
+  menu_items: required(list(MenuModelData)),
+});
+export type MenuItemsAnswer = RecordOf<typeof MenuItemsAnswer>;

@@ -1,6 +1,6 @@
-import { any, int, list, object, record, text, type RecordOf } from '../../../../datalayer/json/decoder';
+import { any, list, object, record, type RecordOf } from '../../../../datalayer/json/decoder';
 import { productImageKeys } from '../../../../datalayer/models/product_image_model';
-import { productHeadKeys, productPriceKeys } from '../../../../datalayer/models/product_model';
+import { bestSellingProductShape } from '../bestSellingModel/best_selling_model';
 
 export const FirstImage = record('FirstImage', productImageKeys);
 export type FirstImage = RecordOf<typeof FirstImage>;
@@ -9,18 +9,12 @@ export const SecondImage = record('SecondImage', productImageKeys);
 export type SecondImage = RecordOf<typeof SecondImage>;
 
 /**
- * A new arrival: the product table with whole-number international prices, a text delivery time
- * and a short description kept as it came.
+ * A new arrival: the best-selling product's table (whole-number international prices, a text delivery
+ * time) with the short description kept as it came (in its place of the product table).
  */
 export const Products = record('Products', {
-  ...productHeadKeys,
-  intl_selling_price: int,
-  intl_discount: int,
-  delivery_time: text,
+  ...bestSellingProductShape(object(FirstImage), object(SecondImage)),
   short_description: any,
-  ...productPriceKeys,
-  first_image: object(FirstImage),
-  second_image: object(SecondImage),
 });
 export type Products = RecordOf<typeof Products>;
 
