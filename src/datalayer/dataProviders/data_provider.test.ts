@@ -1,6 +1,9 @@
 import { FakeBackend } from '../../../test/fakes/fake_backend';
 import { apiPath, checkApiPath, UnsafePathError } from './api_path';
-import { ApiError, CONNECT_TIMEOUT_MESSAGE } from './data_provider';
+import type { AxiosAdapter } from 'axios';
+
+import { ApiInterceptor } from './api_interceptor';
+import { ApiError, CONNECT_TIMEOUT_MESSAGE, DataProvider } from './data_provider';
 import { fakePlatform, type FakePlatform } from '../../../test/fakes/platform';
 import type { DevicePlatform } from '../../platform/device_info/types';
 
@@ -77,6 +80,73 @@ describe('identification headers', () => {
     expect(Object.keys(req.headers).map((k) => k.toLowerCase())).not.toContain('content-type');
     expect(req.body).toEqual({ name: 'Rina', email: 'r@x.y', password: 'pw' });
     expect(req.headers.Authorization).toBe('Bearer null');
+  });
+});
+
+describe('over the XMLHttpRequest transport of the app', () => {
+  /** Just enough of XMLHttpRequest for axios: records what goes on the wire and answers 200 with "{}". */
+  class RecordingXhr {
+    static sent: { method: string; url: string; headers: Record<string, string>; body: unknown }[] = [];
+    readyState = 0;
+    status = 0;
+    statusText = '';
+    responseText = '';
+    response = '';
+    responseURL = '';
+    timeout = 0;
+    onloadend: (() => void) | null = null;
+    private method = '';
+    private url = '';
+    private readonly headers: Record<string, string> = {};
+    open(method: string, url: string) {
+      this.method = method;
+      this.url = url;
+    }
+    setRequestHeader(key: string, value: string) {
+      this.headers[key] = value;
+    }
+    addEventListener() {}
+    removeEventListener() {}
+    abort() {}
+    getAllResponseHeaders() {
+      return 'content-type: application/json\r\n';
+    }
+    send(body: unknown) {
+      RecordingXhr.sent.push({ method: this.method, url: this.url, headers: this.headers, body });
+      setTimeout(() => {
+        Object.assign(this, { readyState: 4, status: 200, statusText: 'OK', responseText: '{}', response: '{}' });
+        this.onloadend?.();
+      }, 0);
+    }
+  }
+
+  const globals = globalThis as { XMLHttpRequest?: unknown };
+  const before = globals.XMLHttpRequest;
+  let xhr: AxiosAdapter;
+  beforeAll(() => {
+    globals.XMLHttpRequest = RecordingXhr;
+    // axios decides at load whether its XMLHttpRequest transport exists.
+    jest.isolateModules(() => {
+      xhr = (require('axios') as typeof import('axios')).default.getAdapter('xhr');
+    });
+  });
+  afterAll(() => (globals.XMLHttpRequest = before));
+  beforeEach(() => (RecordingXhr.sent = []));
+
+  it('a GET keeps the default content type, a POST sends its own, and nothing else joins the headers', async () => {
+    const provider = new DataProvider(new ApiInterceptor(() => undefined), { baseUrl: 'https://backend.test/', adapter: xhr });
+    await provider.getData({}, 'api/home/sliders');
+    await provider.postData({ a: 1 }, 'api/auth/login');
+    const [get, post] = RecordingXhr.sent;
+    expect(get!.headers).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      'SELF-TOKEN': 'install-42',
+      Authorization: 'Bearer null',
+      device: 'mobile_android',
+    });
+    expect(get!.body).toBeNull();
+    expect(post!.headers['Content-Type']).toBe('application/json');
+    expect(post!.body).toBe('{"a":1}');
   });
 });
 

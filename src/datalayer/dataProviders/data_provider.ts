@@ -103,6 +103,9 @@ function withTimeouts(transport: () => AxiosAdapter, connectTimeoutMs: number, r
       const userProgress = config.onDownloadProgress;
       const timed: InternalAxiosRequestConfig = {
         ...config,
+        // XMLHttpRequest's transport drops the Content-Type of a request without a body; an empty body
+        // (null) keeps it, so a GET carries the client's default content type on the wire as well.
+        data: (config.data as unknown) ?? null,
         signal: controller.signal,
         onDownloadProgress: (event) => {
           startReceiving();
@@ -194,6 +197,8 @@ export class DataProvider {
       adapter: withTimeouts(transport, connectTimeoutMs, receiveTimeoutMs),
       maxRedirects: 5,
     });
+    // The client's one default header is the content type above: no `Accept` of axios's own.
+    delete this.client.defaults.headers.common.Accept;
     this.client.interceptors.request.use(interceptor.onRequest);
     this.client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
   }

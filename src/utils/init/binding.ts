@@ -12,8 +12,6 @@ import { Get } from './registry';
  */
 export class Binding {
   dependencies(): void {
-    // One line per controller type: Get.lazyPut(Type, () => new Type(createDataProvider()));
-    void Get;
     Get.lazyPut(HomeScreenController, () => new HomeScreenController(createDataProvider()));
     Get.lazyPut(SearchController, () => new SearchController(createDataProvider()));
     Get.lazyPut(HomeTabHomePageController, () => new HomeTabHomePageController(createDataProvider()));

@@ -6,7 +6,9 @@ import { Get } from '../../../utils/init/registry';
 import type { FakeReply } from '../../../../test/fakes/fake_backend';
 import { FEED, heldReply, homeFeedBackend, settle } from '../../../../test/home_feed_fixture';
 import { JsonReal } from '../../../datalayer/json/json_text';
-import { HomeTab } from './home_tab';
+import { wireCategoryListing, type CategoryListingInputs } from '../../../businesslogic/home_screen_controller';
+import type { MenuModelData } from '../model/menuModel/menu_model';
+import { HomeTab, wireHomeTabTargets } from './home_tab';
 import { priceText } from './home_tab_parts';
 
 const SECTIONS = ['Pick the Best', 'Top Categories', 'Best Selling', 'Flash Sale', 'New Arrivals', 'Recent Viewed', 'More ideas and inspiration', 'More from dorvi'];
@@ -130,6 +132,69 @@ describe('HomeTab', () => {
     expect(recent.getAllByLabelText('Product 11')).toHaveLength(2);
     expect(recent.getAllByText('\u09F310,811')).toHaveLength(2);
     expect(recent.queryByTestId('old-price')).toBeNull();
+  });
+
+  it('sets the product page inputs before adding the tapped product to "Recent Viewed"', async () => {
+    const { backend, gallery, search } = setUp();
+    backend.on('GET', 'api/home/top-offers', () => ({ json: { products: [{ id: 7, seo_url: null, title: null, product_price_now: 5000 }] } }));
+    gallery.send({ json: FEED.gallery });
+    class ProductPage {
+      recentAtInput: number[] = [];
+      productTitle = 'old';
+      private url = 'old';
+      get seoUrl(): string {
+        return this.url;
+      }
+      set seoUrl(value: string) {
+        this.recentAtInput.push(search.recentViewed.length);
+        this.url = value;
+      }
+    }
+    const page = Get.put(ProductPage, () => new ProductPage());
+    wireHomeTabTargets({ productPage: ProductPage });
+    try {
+      await render(<HomeTab />);
+      await flush();
+      const tile = within(screen.getByTestId('home-best-selling'))
+        .getAllByRole('button')
+        .find((b) => b.props.accessibilityLabel === '');
+      await fireEvent.press(tile!);
+      expect(page.recentAtInput).toEqual([0]);
+      expect([page.seoUrl, page.productTitle]).toEqual(['', '']);
+      expect(search.recentViewed.map((e) => [e.seoUrl, e.title, e.price])).toEqual([['', '', '5,000']]);
+    } finally {
+      wireHomeTabTargets({ productPage: null });
+    }
+  });
+
+  it('hands a tapped category to the listing: banner and top category as they came, gallery entry with empty texts for missing ones', async () => {
+    const { backend, gallery } = setUp();
+    backend.on('GET', /device=0&type=1/, () => ({ json: { sliders: [{ id: 5, title: 'Living', url: null }] } }));
+    gallery.send({ json: { tag_gallary: [...FEED.gallery.tag_gallary, { term_name: 'Lamps', url: null }] } });
+    class Listing implements CategoryListingInputs {
+      menuItem: MenuModelData | null = null;
+      isLoadingMore = true;
+      keyword = 'sofa';
+    }
+    const listing = Get.put(Listing, () => new Listing());
+    wireCategoryListing(Listing);
+    try {
+      await render(<HomeTab />);
+      await flush();
+      for (const [label, expected] of [
+        ['Living', { label: 'Living', link: null }],
+        ['Beds', { label: 'Beds', link: 'beds' }],
+        ['Shop Lamps', { label: 'Lamps', link: '' }],
+      ] as const) {
+        listing.isLoadingMore = true;
+        listing.keyword = 'sofa';
+        await fireEvent.press(screen.getByLabelText(label));
+        expect({ label: listing.menuItem?.label, link: listing.menuItem?.link }).toEqual(expected);
+        expect([listing.isLoadingMore, listing.keyword]).toEqual([false, '']);
+      }
+    } finally {
+      wireCategoryListing(null);
+    }
   });
 
   it('reloads the feed one second after a pull, leaving the grid as it is', async () => {

@@ -93,15 +93,20 @@ function pushIfPresent(name: RouteName): void {
   else Nav.toNamed(name);
 }
 
-/** Opens the product page for a product (or a recently viewed entry's SEO URL and title). */
-function openProductPage(seoUrl: string, title: string): void {
+/** Sets the product page's inputs; false (logged) when the product page is not available. */
+function setProductPageInputs(seoUrl: string, title: string): boolean {
   const page = target(targets.productPage, 'The product page');
-  if (!page) return;
+  if (!page) return false;
   runInAction(() => {
     page.seoUrl = seoUrl;
     page.productTitle = title;
   });
-  pushIfPresent('/product_details_screen');
+  return true;
+}
+
+/** Opens the product page for a recently viewed entry's SEO URL and title. */
+function openProductPage(seoUrl: string, title: string): void {
+  if (setProductPageInputs(seoUrl, title)) pushIfPresent('/product_details_screen');
 }
 
 function openViewAll(listing: ViewAllListing): void {
@@ -152,14 +157,18 @@ export const HomeTab = observer(function HomeTab() {
     }, REFRESH_PAUSE_MS);
   }, [loadAll]);
 
-  // A product tap always adds the product to "Recent Viewed", then opens its page.
+  // A product tap sets the product page's inputs, always adds the product to "Recent Viewed", then
+  // opens its page.
   const openProduct = (product: TileProduct) => {
     const entry = RecentViewedModel.fromProduct(product);
+    const ready = setProductPageInputs(entry.seoUrl, entry.title);
     search.addRecentViewedData(entry);
-    openProductPage(entry.seoUrl, entry.title);
+    if (ready) pushIfPresent('/product_details_screen');
   };
+  // "Pick the Best" and "Top Categories" hand their label and link over as they came; the tag
+  // gallery hands over the empty text for a missing one.
   const openCategory = (label: string | null, link: string | null) => {
-    if (handOffToCategoryListing(MenuModelData.create({ label: label ?? '', link: link ?? '' }))) pushIfPresent('/drawer_item_screen');
+    if (handOffToCategoryListing(MenuModelData.create({ label, link }))) pushIfPresent('/drawer_item_screen');
   };
 
   const loading = controller.isLoading;
@@ -313,7 +322,7 @@ export const HomeTab = observer(function HomeTab() {
                 key={`gallery-${i}`}
                 imageUrl={pictureAddress(g.image_url)}
                 name={g.term_name ?? ''}
-                onPress={() => openCategory(g.term_name, g.url)}
+                onPress={() => openCategory(g.term_name ?? '', g.url ?? '')}
                 width={w}
               />
             );
