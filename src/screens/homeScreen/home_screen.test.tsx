@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { FakeBackend } from '../../../test/fakes/fake_backend';
 import { fakePlatform } from '../../../test/fakes/platform';
 import { CartScreenController } from '../../businesslogic/cart_screen_controller';
 import { HomeScreenController } from '../../businesslogic/home_screen_controller';
@@ -55,6 +56,15 @@ describe('home screen frame', () => {
     await fireEvent.press(screen.getByText('BUSINESS'));
     expect(screen.getByRole('header')).toHaveTextContent('BUSINESS');
     expect(Get.find(HomeScreenController).tabIndex).toBe(3);
+  });
+
+  it('a new home screen opens on the tab tapped last, with the title, the tab row and the page agreeing', async () => {
+    const controller = Get.put(HomeScreenController, () => new HomeScreenController(new FakeBackend().provider()));
+    controller.selectTab(2);
+    await render(<HomeScreen />);
+    expect(screen.getByRole('header')).toHaveTextContent('STORES');
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('STORES');
+    expect(screen.queryByText('home tab page')).toBeNull();
   });
 
   it.each([

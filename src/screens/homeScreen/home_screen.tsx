@@ -90,7 +90,11 @@ const TabRow = observer(function TabRow({ controller }: { controller: HomeScreen
   );
 });
 
-/** The page of the selected tab; only a tap on the tab row changes it. */
+/**
+ * The page of the selected tab; only a tap on the tab row changes it. The selected tab outlives the
+ * screen, so a new home screen (after a connectivity switch) opens on the tab tapped last: its title,
+ * tab row and page always name the same tab.
+ */
 const TabPage = observer(function TabPage({ controller }: { controller: HomeScreenController }) {
   const Page = homeTabPage(controller.tabIndex);
   return <View style={styles.page}>{Page ? <Page key={controller.tabIndex} /> : null}</View>;
