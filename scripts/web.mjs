@@ -24,7 +24,8 @@ export function webEnv(port) {
 /** Exports the web build into dist/; throws when the export fails. */
 export function buildWeb(port) {
   console.log(`Building the web app for http://127.0.0.1:${port}/ ...`);
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  // --clear: the base URL is inlined at build time, and Metro's cache would keep the last one.
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...webEnv(port), CI: '1' },
