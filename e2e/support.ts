@@ -34,3 +34,60 @@ export async function misbehave(page: Page, info: TestInfo, rule: { mode: string
   const res = await page.request.post(`${base}__control`, { data: rule });
   if (!res.ok()) throw new Error(`control failed: ${res.status()}`);
 }
+
+/** The sample back end's address for this run (it also serves the app). */
+export function backendUrl(info: TestInfo): string {
+  return String(info.project.use.baseURL ?? 'http://127.0.0.1:8787/');
+}
+
+/** Makes the paged product grid ("seo_url=products") serve this many made-up products (null: the sample catalogue). */
+export async function setGridSize(page: Page, info: TestInfo, count: number | null): Promise<void> {
+  const res = await page.request.post(`${backendUrl(info)}__control`, { data: { mode: 'gridSize', count } });
+  if (!res.ok()) throw new Error(`gridSize failed: ${res.status()}`);
+}
+
+/** Reads a back-end answer the way the app would ask for it (for the expected texts of a screen). */
+export async function backendJson<T>(page: Page, info: TestInfo, path: string): Promise<T> {
+  const res = await page.request.get(`${backendUrl(info)}${path}`);
+  if (!res.ok()) throw new Error(`${path}: ${res.status()}`);
+  return (await res.json()) as T;
+}
+
+/** The parts of a back-end product that the roads read. */
+export interface SampleProduct {
+  title: string;
+  product_price_now: number;
+}
+
+/** A page of the paged products answer. */
+export interface ProductsPage {
+  products: { data: SampleProduct[]; last_page: number };
+}
+
+/** The back-end calls the page makes ("api/..." relative to the back end, query included), in the order they leave. */
+export function apiCalls(page: Page, info: TestInfo): string[] {
+  const base = backendUrl(info);
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    const url = r.url();
+    if (url.startsWith(`${base}api/`)) calls.push(url.slice(base.length));
+  });
+  return calls;
+}
+
+/** The path of the home grid's page N. */
+export function gridPagePath(n: number): string {
+  return `api/category/products?cat_name=&seo_url=products&page=${n}`;
+}
+
+/** The pages of the home grid that were asked for, in order. */
+export function gridPagesAsked(calls: readonly string[]): number[] {
+  return calls.filter((c) => c.startsWith('api/category/products?') && c.includes('seo_url=products')).map((c) => Number(new URL(c, 'http://x/').searchParams.get('page')));
+}
+
+/** Scrolls the Home tab's feed to its very end (as far as its content reaches now). */
+export async function scrollFeedToEnd(page: Page): Promise<void> {
+  await page.getByTestId('home-tab').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}

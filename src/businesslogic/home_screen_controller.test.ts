@@ -43,19 +43,19 @@ describe('connectivity watch', () => {
     start();
     await flush();
     expect(connectivity.calls.filter((c) => c.name === 'check')).toHaveLength(1);
-    // The first check with a network gives a fresh home screen.
-    expect(offAll.mock.calls).toEqual([[HomeScreen]]);
+    // A network at the first check keeps the home screen that is showing: no second build at start.
+    expect(offAll).not.toHaveBeenCalled();
 
     connectivity.set('wifi'); // the same state again
-    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(offAll).not.toHaveBeenCalled();
 
     connectivity.set('none');
     connectivity.set('none');
-    expect(offAll.mock.calls.slice(1)).toEqual([[NoInternetScreen]]);
+    expect(offAll.mock.calls).toEqual([[NoInternetScreen]]);
 
     connectivity.set('mobile');
     connectivity.set('wifi'); // one network kind to another is a change as well
-    expect(offAll.mock.calls.slice(2)).toEqual([[HomeScreen], [HomeScreen]]);
+    expect(offAll.mock.calls.slice(1)).toEqual([[HomeScreen], [HomeScreen]]);
   });
 
   it('starts on the no-connection page when the first check finds no network', async () => {

@@ -189,12 +189,16 @@ export class HomeScreenController {
 
   /**
    * Replaces the whole stack: with the no-connection page when there is no network, else with a new
-   * home screen. A state that repeats the one passed on last changes nothing.
+   * home screen. A state that repeats the one passed on last changes nothing. The first state found
+   * with a network keeps the home screen that is already showing (it built this controller), so the
+   * start of the app does not build the home screen, and load its feed, a second time.
    */
   _updateConnectionStatus(state: ConnectionState): void {
     if (state === this.lastConnection) return;
+    const first = this.lastConnection === null;
     this.lastConnection = state;
     if (state === 'none') Nav.offAll(NoInternetScreen);
+    else if (first) return;
     else Nav.offAll(HomeScreen);
   }
 

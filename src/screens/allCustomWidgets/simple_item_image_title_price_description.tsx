@@ -28,7 +28,10 @@ export interface SimpleItemImageTitlePriceDescriptionProps {
 
 const CARD_HEIGHT = 300;
 
-/** A wide product card: picture, title, second line, prices and a discount tag in the top-left corner. */
+/**
+ * A wide product card: picture, title, second line, prices and a discount tag in the top-left corner.
+ * It is as wide as the screen, or as the cell that holds it when that is narrower (a grid column).
+ */
 export function SimpleItemImageTitlePriceDescription({
   imageUrl,
   title,
@@ -43,10 +46,10 @@ export function SimpleItemImageTitlePriceDescription({
   const { width: screenWidth } = useWindowDimensions();
   const tag = discountTagText(localDiscount);
   return (
-    <TapCard onPress={onPress} label={title} style={{ height: CARD_HEIGHT, width: screenWidth }}>
+    <TapCard onPress={onPress} label={title} style={{ height: CARD_HEIGHT, width: '100%', maxWidth: screenWidth }}>
       <NetworkPicture
         uri={imageUrl}
-        width={screenWidth}
+        width="100%"
         height={height * 0.8}
         fit="cover"
         failure={{ ...CARD_FAILURE, ...SMALL_PICTURE }}

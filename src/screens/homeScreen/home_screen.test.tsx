@@ -112,9 +112,8 @@ describe('start and connectivity', () => {
     await act(() => mockLottie.onLoaded?.());
     expect(await screen.findByTestId('home-screen', {}, { timeout: 3000 })).toBeTruthy();
     await flush();
-    // The first check (Wi-Fi) replaced the stack with a fresh home screen: nothing to go back to.
-    const home = Nav.current();
-    expect(home).toMatch(/^page:/);
+    // The first check (Wi-Fi) keeps the home screen that the splash opened: it is not built twice.
+    expect(Nav.current()).toBe('/home_screen');
     expect(navigationRef.canGoBack()).toBe(false);
 
     await act(() => connectivity.set('none'));
@@ -127,7 +126,7 @@ describe('start and connectivity', () => {
 
     await act(() => connectivity.set('wifi'));
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
-    expect(Nav.current()).not.toBe(offline);
+    expect(Nav.current()).toMatch(/^page:/);
     expect(screen.queryByText('Connection Lost!')).toBeNull();
     expect(navigationRef.canGoBack()).toBe(false);
   });
