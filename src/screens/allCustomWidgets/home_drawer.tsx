@@ -65,7 +65,7 @@ const MenuEntry = observer(function MenuEntry({ controller, entry }: { controlle
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={({ pressed }) => [styles.entryRow, pressed && styles.pressed]}
       >

@@ -77,7 +77,7 @@ const TabRow = observer(function TabRow({ controller }: { controller: HomeScreen
             <Pressable
               key={name}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => controller.selectTab(index)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
