@@ -48,6 +48,16 @@ describe('application shell', () => {
     expect(Nav.current()).toBe('/home_screen');
   });
 
+  it('ignores a route that has no page yet and stays where it is', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await render(<MyApp firstTime />);
+    await screen.findByText('splash page');
+    await act(() => Nav.toNamed('/cart_screen'));
+    expect(Nav.current()).toBe('/');
+    expect(log).toHaveBeenCalledWith('No page for the route /cart_screen');
+    log.mockRestore();
+  });
+
   it('releases the controllers of a page object when it leaves the stack', async () => {
     await render(<MyApp firstTime />);
     await screen.findByText('splash page');

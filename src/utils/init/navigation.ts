@@ -56,11 +56,20 @@ function whenReady(action: () => void): void {
   else console.log('Navigation is not ready; dropped a navigation request');
 }
 
+/** Whether the route table has a page for the name (pages not part of the app yet are absent). */
+function hasPage(name: RouteName): boolean {
+  const state: NavigationState | undefined = navigationRef.getRootState();
+  if (state?.routeNames.includes(name)) return true;
+  console.log(`No page for the route ${name}`);
+  return false;
+}
+
 /** Route operations every screen uses. */
 export const Nav = {
   /** Pushes a page by its route name, with optional arguments. */
   toNamed(name: RouteName, args?: RouteArgs): void {
     whenReady(() => {
+      if (!hasPage(name)) return;
       Get.currentPage = name;
       navigationRef.dispatch(StackActions.push(name, args ? { args } : {}));
     });
@@ -76,6 +85,7 @@ export const Nav = {
   /** Replaces the whole stack with the page of a route name. */
   offAllNamed(name: RouteName): void {
     whenReady(() => {
+      if (!hasPage(name)) return;
       Get.currentPage = name;
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: {} }] }));
     });
