@@ -7,7 +7,8 @@
 import { parseJsonText, JsonReal, type JsonValue } from '../src/datalayer/json/json_text';
 import type { RecordType } from '../src/datalayer/json/decoder';
 import { ProductModel } from '../src/datalayer/models/product_model';
-import { MenuModelData } from '../src/screens/homeScreen/model/menuModel/menu_model';
+import { MenuItemsAnswer, MenuModelData } from '../src/screens/homeScreen/model/menuModel/menu_model';
+import { CartCountModel } from '../src/screens/cartScreen/model/cart_count_model';
 import { SliderModel } from '../src/screens/homeScreen/model/sliderModel/slider_model';
 import { TopCategoryModel } from '../src/screens/homeScreen/model/topCategoryModel/top_category_model';
 import { BestSellingModel } from '../src/screens/homeScreen/model/bestSellingModel/best_selling_model';
@@ -50,6 +51,8 @@ describe('answers decode with the app records', () => {
     ['api/category/products?cat_name=&seo_url=products&page=1', FeaturedProductsPage],
     ['api/category/products?cat_name=&seo_url=products&page=3', FeaturedProductsPage],
     ['api/category/products?cat_name=&seo_url=products&page=', FeaturesModel],
+    ['api/common/menu_items', MenuItemsAnswer],
+    ['api/cart/count-notification', CartCountModel],
   ])('%s', async (path, rec) => {
     const decoded = rec.fromJson(await answer(path)) as Record<string, unknown>;
     expect(Object.values(decoded).some((v) => v !== null)).toBe(true);
