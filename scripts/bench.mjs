@@ -17,11 +17,10 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { ROOT, startBackend, stopBackend, webEnv } from './web.mjs';
+import { freePort, ROOT, startBackend, stopBackend, webEnv } from './web.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const GRID_PRODUCTS = 2000;
@@ -31,16 +30,6 @@ function argValue(args, name, fallback) {
   return i >= 0 && args[i + 1] !== undefined ? Number(args[i + 1]) : fallback;
 }
 
-function freePort() {
-  return new Promise((ok, fail) => {
-    const s = createServer();
-    s.once('error', fail);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-  });
-}
 
 /** Debian's chromium: CHROMIUM_PATH, else the one on PATH, else /usr/bin/chromium. */
 function chromiumPath() {

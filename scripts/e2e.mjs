@@ -6,20 +6,9 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { buildWeb, ROOT, startBackend, stopBackend } from './web.mjs';
+import { buildWeb, freePort, ROOT, startBackend, stopBackend } from './web.mjs';
 
-function freePort() {
-  return new Promise((ok, fail) => {
-    const s = createServer();
-    s.once('error', fail);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-  });
-}
 
 async function main() {
   const args = process.argv.slice(2);

@@ -6,27 +6,16 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
+
+import { freePort, webEnv } from './web.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const results = path.join(root, 'test-results');
 mkdirSync(results, { recursive: true });
 
-/** A port that is free on the loopback address now (the web bundle is built for it). */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port: free } = server.address();
-      server.close(() => resolve(String(free)));
-    });
-  });
-}
-
-const port = process.env.SAMPLE_BACKEND_PORT ?? (await freePort());
-const baseUrl = `http://127.0.0.1:${port}/`;
+// The web bundle is built for the sample back end on this port.
+const port = process.env.SAMPLE_BACKEND_PORT ?? String(await freePort());
 const failedSteps = [];
 let passed = 0;
 let failed = 0;
@@ -73,7 +62,7 @@ const bundled = run(
   'bundles (android, ios, web)',
   'npx',
   ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  { EXPO_PUBLIC_BASE_URL: baseUrl, CI: '1' },
+  { ...webEnv(port), CI: '1' },
 );
 
 if (existsSync(path.join(root, 'scripts', 'e2e.mjs'))) {
