@@ -1,17 +1,10 @@
 /**
  * @jest-environment node
  */
-import { startServer, type RunningServer } from './server';
-import { Client, http } from './lib/test_client';
+import { Client, http, serveForTests } from './lib/test_client';
 import { DEMO_USER, FIXED_OTP } from './lib/state';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const t = serveForTests();
 
 async function signIn(c: Client): Promise<void> {
   const a = await c.post('api/auth/login', { email: DEMO_USER.email, password: DEMO_USER.password, device_name: c.device });
@@ -21,8 +14,8 @@ async function signIn(c: Client): Promise<void> {
 
 describe('cart', () => {
   test('add, count, change quantity and remove; each device has its own cart', async () => {
-    const c = new Client(server.url, 'phone-a');
-    const other = new Client(server.url, 'phone-b');
+    const c = new Client(t.server.url, 'phone-a');
+    const other = new Client(t.server.url, 'phone-b');
     const add = await c.get('api/cart/add-to-cart?main_pid=1&qty=1');
     expect(add.json).toMatchObject({ success: true, title: 'Kashful Three Seater Sofa' });
     await c.get('api/cart/add-to-cart?main_pid=6&qty=1');
@@ -49,13 +42,13 @@ describe('cart', () => {
     ['quantity not a number', 'api/cart/add-to-cart?main_pid=1&qty=x', 422, false],
     ['removing what is not in the cart', 'api/cart/remove-cart-item?pid=1&pcode=x&qty=1&purchaseprice=1.0', 200, false],
   ])('%s is refused', async (_name, path, status, success) => {
-    const a = await new Client(server.url).get(path);
+    const a = await new Client(t.server.url).get(path);
     expect(a.status).toBe(status);
     expect(a.json.success).toBe(success);
   });
 
   test('malformed JSON is a 400; a quantity that is not whole is refused', async () => {
-    const c = new Client(server.url);
+    const c = new Client(t.server.url);
     expect((await c.post('api/cart/update', '{"items":')).status).toBe(400);
     await c.get('api/cart/add-to-cart?main_pid=1&qty=1');
     const a = await c.post('api/cart/update', { items: { x: { id: '1', code: 'x', qty: 2.5 } } });
@@ -63,7 +56,7 @@ describe('cart', () => {
   });
 
   test('a guest cart joins the customer cart at sign-in', async () => {
-    const c = new Client(server.url, 'phone-guest');
+    const c = new Client(t.server.url, 'phone-guest');
     await c.get('api/cart/add-to-cart?main_pid=2&qty=1');
     await signIn(c);
     expect((await c.get('api/cart/count-notification')).json.cartCount).toBe(1);
@@ -91,17 +84,17 @@ describe('checkout and payment', () => {
   }
 
   test('paying on the gateway page places an order and empties the cart', async () => {
-    const c = new Client(server.url, 'phone-pay');
+    const c = new Client(t.server.url, 'phone-pay');
     await signIn(c);
     const before = (await c.get('api/user/orders')).json.orders.length;
     const link = await readyToPay(c);
-    expect(link.startsWith(server.url)).toBe(true);
+    expect(link.startsWith(t.server.url)).toBe(true);
     expect(link).not.toMatch(/success|fail|cancel/);
     const gatewayPage = await http(link);
     const pay = /href="([^"]*r=paid)"/.exec(gatewayPage.text)![1]!;
-    const go = await http(server.url + pay.replace(/^\//, ''));
+    const go = await http(t.server.url + pay.replace(/^\//, ''));
     expect(go.status).toBe(302);
-    expect(String(go.headers.location)).toMatch(new RegExp(`^${server.url}sslcommerz/success`));
+    expect(String(go.headers.location)).toMatch(new RegExp(`^${t.server.url}sslcommerz/success`));
     const orders = (await c.get('api/user/orders')).json.orders;
     expect(orders).toHaveLength(before + 1);
     expect(orders[0]).toMatchObject({ payment_term_status: 'Successful', district: 'Dhaka', customer_name: 'Rahim' });
@@ -114,7 +107,7 @@ describe('checkout and payment', () => {
     ['declined', 'sslcommerz/fail'],
     ['aborted', 'sslcommerz/cancel'],
   ])('%s leads to %s and keeps the cart', async (choice, target) => {
-    const c = new Client(server.url, `phone-${choice}`);
+    const c = new Client(t.server.url, `phone-${choice}`);
     const link = await readyToPay(c);
     const go = await http(`${link.replace(/gateway\/pay\//, 'gateway/choose/')}?r=${choice}`);
     expect(String(go.headers.location)).toContain(target);
@@ -122,15 +115,15 @@ describe('checkout and payment', () => {
   });
 
   test('the shop-site return leads to the shop address holding redirect-from-ssl', async () => {
-    const c = new Client(server.url, 'phone-shop');
+    const c = new Client(t.server.url, 'phone-shop');
     const link = await readyToPay(c, 'cash_on_delivery');
     const go = await http(`${link.replace(/gateway\/pay\//, 'gateway/choose/')}?r=shop`);
-    expect(String(go.headers.location)).toMatch(new RegExp(`^${server.shopSiteUrl}/redirect-from-ssl`));
-    expect(server.url.startsWith(server.shopSiteUrl)).toBe(false);
+    expect(String(go.headers.location)).toMatch(new RegExp(`^${t.server.shopSiteUrl}/redirect-from-ssl`));
+    expect(t.server.url.startsWith(t.server.shopSiteUrl)).toBe(false);
   });
 
   test('the gateway refuses a cart without address and method', async () => {
-    const c = new Client(server.url, 'phone-early');
+    const c = new Client(t.server.url, 'phone-early');
     await c.get('api/cart/add-to-cart?main_pid=1&qty=1');
     const pay = await c.post(`sslcommerz/pay-via-ajax?self_token=${c.device}&device=mobile_app`, {});
     expect(pay.text).toContain('"status":"fail"');
@@ -138,7 +131,7 @@ describe('checkout and payment', () => {
   });
 
   test('a paying amount that is not the cart total is refused', async () => {
-    const c = new Client(server.url);
+    const c = new Client(t.server.url);
     await c.get('api/cart/add-to-cart?main_pid=1&qty=1');
     expect((await c.post('api/cart/set-paying-amount', { payingAmount: '1.0' })).json.success).toBe(false);
     expect((await c.post('api/cart/set-paying-amount', { payingAmount: 61200 })).status).toBe(422);
@@ -147,7 +140,7 @@ describe('checkout and payment', () => {
 
 describe('account', () => {
   test('a wrong password is refused; the right one gives a token that opens the profile', async () => {
-    const c = new Client(server.url);
+    const c = new Client(t.server.url);
     const bad = await c.post('api/auth/login', { email: DEMO_USER.email, password: 'nope', device_name: '' });
     expect(bad.json).toMatchObject({ success: false });
     expect((await c.get('api/auth/user')).status).toBe(401);
@@ -156,7 +149,7 @@ describe('account', () => {
   });
 
   test('one-time code: the fixed code signs in, another code does not', async () => {
-    const c = new Client(server.url);
+    const c = new Client(t.server.url);
     expect((await c.post('api/auth/otp-generate', { phone: '01799999999', device_name: '' })).json.success).toBe(true);
     expect((await c.post('api/auth/otp-generate', { phone: '01799999999', verification_code: '000000', device_name: '' })).json.status).toBe(0);
     const good = await c.post('api/auth/otp-generate', { phone: '01799999999', verification_code: FIXED_OTP, device_name: '' });
@@ -165,7 +158,7 @@ describe('account', () => {
   });
 
   test('registration by multipart form; a taken e-mail comes back in the email list', async () => {
-    const c = new Client(server.url);
+    const c = new Client(t.server.url);
     const fields = { name: 'Karim', email: 'karim@example.com', telephone: '01712345678', emergency_contact_number: '01812345678', password: 'abcdef', password_confirmation: 'abcdef', company: '', district: 'Dhaka', address: 'Road 2', address_1: '', post_code: '', agree: 'true' };
     expect((await c.postForm('api/auth/register', fields)).json).toMatchObject({ type: 'success' });
     const again = await c.postForm('api/auth/register', fields);
@@ -176,7 +169,7 @@ describe('account', () => {
   });
 
   test('profile update, password change and wishlist', async () => {
-    const c = new Client(server.url);
+    const c = new Client(t.server.url);
     await signIn(c);
     expect((await c.post('api/user/user-update', { birthday: '1-1-1990', email: DEMO_USER.email, gender: 'Female', name: 'N J', phone: '01700000001' })).json.success).toBe(true);
     expect((await c.get('api/auth/user')).json.user).toMatchObject({ name: 'N J', phone: '01700000001', birthday: '1-1-1990' });
@@ -188,24 +181,24 @@ describe('account', () => {
     expect(ids).toContain(3);
     expect((await c.get('api/user/remove-wishlist?pid=3')).json.success).toBe(true);
     expect((await c.get('api/user/remove-wishlist?pid=3')).json.success).toBe(false);
-    expect((await new Client(server.url).get('api/user/wishlist')).status).toBe(401);
+    expect((await new Client(t.server.url).get('api/user/wishlist')).status).toBe(401);
   });
 });
 
 describe('files and pages', () => {
   test('pictures are PNG, models are GLB, unknown files are 404', async () => {
-    const png = await http(`${server.url}uploads/products/kashful-three-seater-sofa-1.png`);
+    const png = await http(`${t.server.url}uploads/products/kashful-three-seater-sofa-1.png`);
     expect(png.type).toBe('image/png');
     expect(png.body.subarray(1, 4).toString()).toBe('PNG');
-    const glb = await http(`${server.url}uploads/models/kashful-three-seater-sofa.glb`);
+    const glb = await http(`${t.server.url}uploads/models/kashful-three-seater-sofa.glb`);
     expect(glb.body.subarray(0, 4).toString()).toBe('glTF');
     expect(glb.body.readUInt32LE(8)).toBe(glb.body.length);
-    expect((await http(`${server.url}uploads/products/no-such-thing-1.png`)).status).toBe(404);
-    expect((await http(`${server.url}api/no/such/path`)).status).toBe(404);
+    expect((await http(`${t.server.url}uploads/products/no-such-thing-1.png`)).status).toBe(404);
+    expect((await http(`${t.server.url}api/no/such/path`)).status).toBe(404);
   });
 
   test('preflight allows the identification headers', async () => {
-    const a = await http(`${server.url}api/cart/view`, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Headers': 'self-token,authorization,device,content-type' } });
+    const a = await http(`${t.server.url}api/cart/view`, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Headers': 'self-token,authorization,device,content-type' } });
     expect(a.status).toBe(204);
     expect(String(a.headers['access-control-allow-headers'])).toBe('SELF-TOKEN, Authorization, device, Content-Type');
   });

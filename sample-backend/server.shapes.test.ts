@@ -16,20 +16,12 @@ import { NewArrivalModel } from '../src/screens/homeScreen/model/newArrivalModel
 import { FlashSaleModel } from '../src/screens/homeScreen/model/flashSaleModel/flash_sale_model';
 import { FeaturedProductsPage, FeaturesModel } from '../src/screens/homeScreen/model/featuresModel/features_model';
 import { TagGallaryAnswer } from '../src/screens/homeScreen/model/gallaryModel/gallary_data';
-import { startServer, type RunningServer } from './server';
-import { Client } from './lib/test_client';
+import { Client, serveForTests } from './lib/test_client';
 
-let server: RunningServer;
-let client: Client;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  client = new Client(server.url);
-});
-afterAll(() => server.close());
+const t = serveForTests();
 
 async function answer(path: string): Promise<{ [key: string]: JsonValue }> {
-  const a = await client.get(path);
+  const a = await t.client.get(path);
   expect(a.status).toBe(200);
   return parseJsonText(a.text) as { [key: string]: JsonValue };
 }
@@ -98,7 +90,7 @@ describe('answers decode with the app records', () => {
 
 describe('number forms', () => {
   test('cart amounts are written with a decimal point, counts as whole numbers', async () => {
-    const c = new Client(server.url, 'shape-cart');
+    const c = new Client(t.server.url, 'shape-cart');
     await c.get('api/cart/add-to-cart?main_pid=1&qty=1');
     const cart = parseJsonText((await c.get('api/cart/view')).text) as any; // eslint-disable-line @typescript-eslint/no-explicit-any
     const item = cart.cart.items[0];

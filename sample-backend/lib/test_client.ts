@@ -1,5 +1,7 @@
 import { request } from 'node:http';
 
+import { startServer, type RunningServer } from '../server';
+
 /** A small client for the server's own tests: raw text answers, identification headers like the app's. */
 export interface Answer {
   status: number;
@@ -63,4 +65,22 @@ export class Client {
   control(body: unknown): Promise<Answer> {
     return http(`${this.base}__control`, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) });
   }
+}
+
+/** The sample back end of one test file: started before its tests, reset before each, closed after all. */
+export interface TestServer {
+  readonly server: RunningServer;
+  /** A client with its own device identifier. */
+  readonly client: Client;
+}
+
+export function serveForTests(): TestServer {
+  const served = {} as { server: RunningServer; client: Client };
+  beforeAll(async () => {
+    served.server = await startServer({ port: 0 });
+    served.client = new Client(served.server.url);
+  });
+  afterAll(() => served.server.close());
+  beforeEach(() => served.server.reset());
+  return served;
 }

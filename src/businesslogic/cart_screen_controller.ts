@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { DataProvider } from '../datalayer/dataProviders/data_provider';
 import { JsonReal, type JsonValue } from '../datalayer/json/json_text';
 import { CartCountModel } from '../screens/cartScreen/model/cart_count_model';
+import { errorText } from '../utils/error_text';
 
 export interface CartScreenControllerOptions {
   /** Where failed loads are written. */
@@ -50,7 +51,7 @@ export class CartScreenController {
       if (request !== this.countRequest || answer.statusCode !== 200) return;
       this.setCartCount(cartCountText(CartCountModel.fromJson(answer.data).cartCount));
     } catch (error) {
-      this.log(`Cart count failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.log(`Cart count failed: ${errorText(error)}`);
     }
   }
 

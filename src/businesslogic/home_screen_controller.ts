@@ -8,6 +8,7 @@ import { HomeScreen } from '../screens/homeScreen/home_screen';
 import { MenuItemsAnswer, MenuModelData } from '../screens/homeScreen/model/menuModel/menu_model';
 import { Nav } from '../utils/init/navigation';
 import { Get, type ControllerType } from '../utils/init/registry';
+import { errorText } from '../utils/error_text';
 
 /** The five tab names of the home screen, in tab order. */
 export const TAB_TITLES = ['Home', 'Explore', 'Stores', 'Business', 'Blogs'] as const;
@@ -95,9 +96,6 @@ export interface HomeScreenControllerOptions {
   connectivity?: () => Connectivity;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The home screen's controller: the tabs, the drawer menu and its state, and the connectivity
@@ -239,7 +237,7 @@ export class HomeScreenController {
         this.menuItems = entries.filter((entry) => entry.parent !== 0);
       });
     } catch (error) {
-      this.log(`Menu load failed: ${describe(error)}`);
+      this.log(`Menu load failed: ${errorText(error)}`);
     }
   }
 

@@ -11,6 +11,7 @@ import { TagGallaryAnswer, type GallaryData } from '../screens/homeScreen/model/
 import { NewArrivalModel } from '../screens/homeScreen/model/newArrivalModel/new_arrival_model';
 import { SliderModel } from '../screens/homeScreen/model/sliderModel/slider_model';
 import { TopCategoryModel } from '../screens/homeScreen/model/topCategoryModel/top_category_model';
+import { errorText } from '../utils/error_text';
 
 export interface HomeTabHomePageControllerOptions {
   /** The clock of the flash-sale countdown, in milliseconds since the epoch. */
@@ -145,7 +146,7 @@ export class HomeTabHomePageController {
       this.getSliderDataPickTheBest(),
       this.getGalleryData(),
     ];
-    loads.forEach((load) => void load.catch((error: unknown) => this.log(`Home feed load failed: ${describe(error)}`)));
+    loads.forEach((load) => void load.catch((error: unknown) => this.log(`Home feed load failed: ${errorText(error)}`)));
   }
 
   getNewArrivalData(): Promise<void> {
@@ -226,7 +227,7 @@ export class HomeTabHomePageController {
         if (this.page >= this.lastPage) this.allLoaded = true;
       });
     } catch (error) {
-      this.log(`Product grid page ${page} failed: ${describe(error)}`);
+      this.log(`Product grid page ${page} failed: ${errorText(error)}`);
     }
   }
 
@@ -242,7 +243,7 @@ export class HomeTabHomePageController {
       const record = type.fromJson(answer.data);
       runInAction(() => apply(record));
     } catch (error) {
-      this.log(`Home feed ${section} failed: ${describe(error)}`);
+      this.log(`Home feed ${section} failed: ${errorText(error)}`);
     }
   }
 
@@ -257,6 +258,3 @@ export class HomeTabHomePageController {
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

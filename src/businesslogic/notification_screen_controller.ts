@@ -2,6 +2,7 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 
 import type { DataProvider } from '../datalayer/dataProviders/data_provider';
 import { FeaturesModel, type Data } from '../screens/homeScreen/model/featuresModel/features_model';
+import { errorText } from '../utils/error_text';
 
 /** The path of the paged product answer, without a page number. */
 export const NOTIFICATION_PATH = 'api/category/products?cat_name=&seo_url=products&page=';
@@ -45,7 +46,7 @@ export class NotificationScreenController {
       const page = FeaturesModel.fromJson(answer.data);
       runInAction(() => (this.productPage = page));
     } catch (error) {
-      this.log(`Notification page failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.log(`Notification page failed: ${errorText(error)}`);
     } finally {
       if (tag === this.requestCount) runInAction(() => (this.isLoading = false));
     }

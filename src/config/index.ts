@@ -20,3 +20,8 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 
 /** The settings of this build. */
 export const settings: Settings = makeSettings(extra, env);
+
+/** The address of a back-end file by its relative path: the base URL followed by the path (the base URL alone for none). */
+export function pictureAddress(path: string | null | undefined, baseUrl: string = settings.baseUrl): string {
+  return baseUrl + (path ?? '');
+}

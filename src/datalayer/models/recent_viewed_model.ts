@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { pictureAddress, settings } from '../../config';
 import { singleValueFormat } from '../../utils/formatters';
 
 /** The product fields a recently viewed entry is built from (any product record of the answers has them). */
@@ -28,7 +28,7 @@ export class RecentViewedModel {
     return new RecentViewedModel(
       product.seo_url ?? '',
       product.title ?? '',
-      baseUrl + (product.first_image?.full_size_directory ?? ''),
+      pictureAddress(product.first_image?.full_size_directory, baseUrl),
       singleValueFormat(String(product.product_price_now ?? 0)),
       product.actual_discount ?? null,
     );

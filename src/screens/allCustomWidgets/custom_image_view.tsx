@@ -1,6 +1,6 @@
 import { Image as AssetImage, StyleSheet } from 'react-native';
 
-import { settings } from '../../config';
+import { pictureAddress } from '../../config';
 import { AppAssets } from './app_assets';
 import { CARD_FAILURE, NetworkPicture, type PictureFailure, type PictureFit } from './network_picture';
 
@@ -28,7 +28,7 @@ export function CustomImageView({ path, height, width, fit, failure = CARD_FAILU
   if (path.length === 0) return <LogoPicture />;
   return (
     <NetworkPicture
-      uri={`${settings.baseUrl}${path}`}
+      uri={pictureAddress(path)}
       width={width}
       height={height}
       fit={fit}

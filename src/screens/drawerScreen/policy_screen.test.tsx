@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/fakes/platform';
 import { Nav } from '../../utils/init/navigation';
 import { openPolicyLink, PolicyScreen } from './policy_screen';
-import { isOpenableLink } from './safe_link';
+import { isOpenableUrl as isOpenableLink } from '../../platform/linking/types';
 
 let mockRouteArgs: Record<string, unknown> = {};
 jest.mock('../../utils/init/navigation', () => ({

@@ -6,7 +6,7 @@ import { platform } from '../../platform/services';
 import { Nav, useRouteArgs } from '../../utils/init/navigation';
 import { light } from '../../utils/theme/light_theme';
 import { ArrowBackGlyph } from '../allCustomWidgets/glyphs';
-import { isOpenableLink } from './safe_link';
+import { isOpenableUrl } from '../../platform/linking/types';
 
 function textArg(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -14,7 +14,7 @@ function textArg(value: unknown): string {
 
 /** Opens a link of the HTML body in the system, for http, https, mailto and tel only. */
 export function openPolicyLink(href: string): void {
-  if (!isOpenableLink(href)) {
+  if (!isOpenableUrl(href)) {
     console.log('A policy link was not opened:', href);
     return;
   }

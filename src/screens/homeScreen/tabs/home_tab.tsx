@@ -29,11 +29,11 @@ import {
   CountdownRow,
   GalleryPlaceholder,
   GridPlaceholder,
-  pictureAddress,
   priceText,
   RowPlaceholder,
   SectionTitle,
 } from './home_tab_parts';
+import { pictureAddress } from '../../../config';
 import { useLoadsOnFocus } from '../../../utils/init/use_loads_on_focus';
 
 /** What a product tile reads of any product record of the feed. */

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { HomeTabHomePageController } from '../../../businesslogic/home_tab_home_page_controller';
-import { settings } from '../../../config';
 import { JsonReal, type JsonValue } from '../../../datalayer/json/json_text';
 import { singleValueFormat } from '../../../utils/formatters';
 import { light } from '../../../utils/theme/light_theme';
@@ -13,10 +12,6 @@ import { DiamondDot } from '../../allCustomWidgets/outline_shapes';
 import { fontText } from '../../allCustomWidgets/tap_card';
 import type { Sliders } from '../model/sliderModel/slider_model';
 
-/** The back end's base URL followed by a relative picture path (the base URL alone for none). */
-export function pictureAddress(path: string | null | undefined): string {
-  return settings.baseUrl + (path ?? '');
-}
 
 /**
  * A price as the tiles show it: the amount grouped in thousands ("12,500"), "0" when absent. A value
