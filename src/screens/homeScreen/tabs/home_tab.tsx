@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
 import { handOffToCategoryListing, HomeScreenController } from '../../../businesslogic/home_screen_controller';
@@ -28,6 +28,7 @@ import {
   BannerCarousel,
   CountdownRow,
   GalleryPlaceholder,
+  FeedRow,
   GridPlaceholder,
   priceText,
   RowPlaceholder,
@@ -209,76 +210,66 @@ export const HomeTab = observer(function HomeTab() {
       {loading ? (
         <RowPlaceholder testID="placeholder-pick-the-best" />
       ) : pickTheBest ? (
-        <View testID="home-pick-the-best">
-          <SectionTitle title="Pick the Best" />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 0.6 * w }}>
-            {pickTheBest.map((b, i) => (
-              <Slider2
-                key={`${b.id ?? 'pick'}-${i}`}
-                imageUrl={pictureAddress(b.image?.full_size_directory)}
-                title={b.title ?? ''}
-                colorCode={typeof b.color_code === 'string' ? b.color_code : undefined}
-                onPress={() => openCategory(b.title, b.url)}
-                width={0.5 * w}
-                height={0.6 * w}
-              />
-            ))}
-          </ScrollView>
-        </View>
+        <FeedRow testID="home-pick-the-best" title="Pick the Best" height={0.6 * w}>
+          {pickTheBest.map((b, i) => (
+            <Slider2
+              key={`${b.id ?? 'pick'}-${i}`}
+              imageUrl={pictureAddress(b.image?.full_size_directory)}
+              title={b.title ?? ''}
+              colorCode={typeof b.color_code === 'string' ? b.color_code : undefined}
+              onPress={() => openCategory(b.title, b.url)}
+              width={0.5 * w}
+              height={0.6 * w}
+            />
+          ))}
+        </FeedRow>
       ) : null}
 
       {loading ? (
         <RowPlaceholder testID="placeholder-top-categories" />
       ) : categories ? (
-        <View testID="home-top-categories">
-          <SectionTitle title="Top Categories" />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 0.5 * w }}>
-            {categories.map((c, i) => (
-              <SimpleItem
-                key={`${c.id ?? 'cat'}-${i}`}
-                imageUrl={pictureAddress(c.home_img?.full_size_directory)}
-                title={c.name ?? ''}
-                onPress={() => openCategory(c.name, c.seo_url)}
-                width={0.4 * w}
-                height={0.5 * w}
-              />
-            ))}
-          </ScrollView>
-        </View>
+        <FeedRow testID="home-top-categories" title="Top Categories" height={0.5 * w}>
+          {categories.map((c, i) => (
+            <SimpleItem
+              key={`${c.id ?? 'cat'}-${i}`}
+              imageUrl={pictureAddress(c.home_img?.full_size_directory)}
+              title={c.name ?? ''}
+              onPress={() => openCategory(c.name, c.seo_url)}
+              width={0.4 * w}
+              height={0.5 * w}
+            />
+          ))}
+        </FeedRow>
       ) : null}
 
       {loading ? (
         <RowPlaceholder testID="placeholder-best-selling" />
       ) : bestSelling ? (
-        <View testID="home-best-selling">
-          <SectionTitle title="Best Selling" action="View All" onAction={() => openViewAll(VIEW_ALL.bestSelling)} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 0.5 * w }}>
-            {bestSelling.map((p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'best'}-${i}`))}
-          </ScrollView>
-        </View>
+        <FeedRow testID="home-best-selling" title="Best Selling" onViewAll={() => openViewAll(VIEW_ALL.bestSelling)} height={0.5 * w}>
+          {bestSelling.map((p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'best'}-${i}`))}
+        </FeedRow>
       ) : null}
 
       {loading ? (
         <GridPlaceholder testID="placeholder-flash-sale" />
       ) : flashItems ? (
-        <View testID="home-flash-sale">
-          <SectionTitle title="Flash Sale" action="View All" onAction={() => openViewAll(VIEW_ALL.flashSale)} />
-          <CountdownRow controller={controller} name={controller.flashSale.flash_schedule?.fs_name ?? 'Flash Sale'} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 0.5 * w }}>
-            {controller.flashProducts.map((p, i) => productTile(p, 0.5 * w, 0.4 * w, `${p.id ?? 'flash'}-${i}`))}
-          </ScrollView>
-        </View>
+        <FeedRow
+          testID="home-flash-sale"
+          title="Flash Sale"
+          onViewAll={() => openViewAll(VIEW_ALL.flashSale)}
+          height={0.5 * w}
+          above={<CountdownRow controller={controller} name={controller.flashSale.flash_schedule?.fs_name ?? 'Flash Sale'} />}
+        >
+          {controller.flashProducts.map((p, i) => productTile(p, 0.5 * w, 0.4 * w, `${p.id ?? 'flash'}-${i}`))}
+        </FeedRow>
       ) : null}
 
       {loading ? (
         <RowPlaceholder testID="placeholder-new-arrivals" />
       ) : newArrivals ? (
-        <View testID="home-new-arrivals">
-          <SectionTitle title="New Arrivals" action="View All" onAction={() => openViewAll(VIEW_ALL.newArrivals)} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 0.5 * w }}>
-            {newArrivals.map((p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'new'}-${i}`))}
-          </ScrollView>
-        </View>
+        <FeedRow testID="home-new-arrivals" title="New Arrivals" onViewAll={() => openViewAll(VIEW_ALL.newArrivals)} height={0.5 * w}>
+          {newArrivals.map((p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'new'}-${i}`))}
+        </FeedRow>
       ) : null}
 
       {loading ? (

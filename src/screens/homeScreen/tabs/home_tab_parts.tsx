@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { HomeTabHomePageController } from '../../../businesslogic/home_tab_home_page_controller';
@@ -39,6 +39,36 @@ export function SectionTitle({ title, action, onAction }: { title: string; actio
           <Text style={[styles.action, fontText]}>{action.toUpperCase()}</Text>
         </Pressable>
       ) : null}
+    </View>
+  );
+}
+
+/**
+ * A feed section of tiles in one horizontal row: its title (with "View All" when it has an action),
+ * whatever stands between title and row, and the row of the given height.
+ */
+export function FeedRow({
+  testID,
+  title,
+  onViewAll,
+  height,
+  above,
+  children,
+}: {
+  testID: string;
+  title: string;
+  onViewAll?: () => void;
+  height: number;
+  above?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID}>
+      <SectionTitle title={title} action={onViewAll ? 'View All' : undefined} onAction={onViewAll} />
+      {above}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height }}>
+        {children}
+      </ScrollView>
     </View>
   );
 }
