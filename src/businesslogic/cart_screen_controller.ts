@@ -1,9 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import type { DataProvider } from '../datalayer/dataProviders/data_provider';
 import { JsonReal, type JsonValue } from '../datalayer/json/json_text';
+import { Loader } from '../datalayer/loader';
 import { CartCountModel } from '../screens/cartScreen/model/cart_count_model';
-import { errorText } from '../utils/error_text';
 
 export interface CartScreenControllerOptions {
   /** Where failed loads are written. */
@@ -26,18 +26,14 @@ export class CartScreenController {
   /** The number of items in the cart, as text; every cart badge shows it. */
   cartCount = '0';
 
-  private readonly log: (line: string) => void;
-  private countRequest = 0;
+  private readonly loader: Loader;
 
   constructor(
     readonly dataProvider: DataProvider,
     options: CartScreenControllerOptions = {},
   ) {
-    this.log = options.log ?? console.log;
-    makeObservable<CartScreenController, 'setCartCount'>(this, {
-      cartCount: observable,
-      setCartCount: action,
-    });
+    this.loader = new Loader(options.log ?? console.log, 'Cart');
+    makeObservable(this, { cartCount: observable });
   }
 
   /**
@@ -45,17 +41,11 @@ export class CartScreenController {
    * logged and leaves the count as it was; of overlapping loads only the one started last counts.
    */
   async getCartCount(): Promise<void> {
-    const request = ++this.countRequest;
-    try {
-      const answer = await this.dataProvider.getData({}, 'api/cart/count-notification');
-      if (request !== this.countRequest || answer.statusCode !== 200) return;
-      this.setCartCount(cartCountText(CartCountModel.fromJson(answer.data).cartCount));
-    } catch (error) {
-      this.log(`Cart count failed: ${errorText(error)}`);
-    }
-  }
-
-  private setCartCount(count: string): void {
-    this.cartCount = count;
+    await this.loader.load({
+      slot: 'count',
+      request: () => this.dataProvider.getData({}, 'api/cart/count-notification'),
+      decode: CartCountModel,
+      apply: (answer) => (this.cartCount = cartCountText(answer.cartCount)),
+    });
   }
 }

@@ -1,15 +1,12 @@
-import { makeObservable, observable, observableRef } from 'mobx';
-
 import { FakeBackend } from '../../test/fakes/fake_backend';
 import { fakePlatform } from '../../test/fakes/platform';
 import { MENU_FIXTURE } from '../../test/menu_fixture';
-import { NoInternetScreen } from '../screens/cartScreen/no_internet_screen';
-import { HomeScreen } from '../screens/homeScreen/home_screen';
 import { MenuModelData } from '../screens/homeScreen/model/menuModel/menu_model';
 import { Nav } from '../utils/init/navigation';
 import { Get } from '../utils/init/registry';
 import { CartScreenController } from './cart_screen_controller';
-import { childrenOf, handOffToCategoryListing, HomeScreenController, menuRowKey, topLevelEntries, wireCategoryListing } from './home_screen_controller';
+import { DrawerItemScreenController } from './drawer_item_screen_controller';
+import { childrenOf, HomeScreenController, menuRowKey, topLevelEntries } from './home_screen_controller';
 
 function quietLog() {
   return jest.fn();
@@ -26,7 +23,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   Get.reset();
-  wireCategoryListing(null);
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -51,18 +47,18 @@ describe('connectivity watch', () => {
 
     connectivity.set('none');
     connectivity.set('none');
-    expect(offAll.mock.calls).toEqual([[NoInternetScreen]]);
+    expect(offAll.mock.calls).toEqual([['/no_internet_screen']]);
 
     connectivity.set('mobile');
     connectivity.set('wifi'); // one network kind to another is a change as well
-    expect(offAll.mock.calls.slice(1)).toEqual([[HomeScreen], [HomeScreen]]);
+    expect(offAll.mock.calls.slice(1)).toEqual([['/home_screen'], ['/home_screen']]);
   });
 
   it('starts on the no-connection page when the first check finds no network', async () => {
     fakePlatform().connectivity.state = 'none';
     start();
     await flush();
-    expect(offAll.mock.calls).toEqual([[NoInternetScreen]]);
+    expect(offAll.mock.calls).toEqual([['/no_internet_screen']]);
   });
 
   it('drops a check answer that arrives after a change was reported', async () => {
@@ -72,7 +68,7 @@ describe('connectivity watch', () => {
     fake.connectivity.set('none');
     gate.release();
     await flush();
-    expect(offAll.mock.calls).toEqual([[NoInternetScreen]]);
+    expect(offAll.mock.calls).toEqual([['/no_internet_screen']]);
   });
 
   it('logs a failed check, changes nothing and keeps following the changes', async () => {
@@ -85,7 +81,7 @@ describe('connectivity watch', () => {
     expect(log).toHaveBeenCalledWith("Couldn't check connectivity status", expect.any(Error));
     expect(offAll).not.toHaveBeenCalled();
     fake.connectivity.set('none');
-    expect(offAll.mock.calls).toEqual([[NoInternetScreen]]);
+    expect(offAll.mock.calls).toEqual([['/no_internet_screen']]);
   });
 
   it('stops following the changes when it is released', async () => {
@@ -194,25 +190,27 @@ describe('drawer tree', () => {
   });
 });
 
-class ListingController {
-  menuItem: MenuModelData | null = null;
-  isLoadingMore = true;
-  keyword = 'chair';
-  constructor() {
-    makeObservable(this, { menuItem: observableRef, isLoadingMore: observable, keyword: observable });
-  }
-}
-
 describe('hand-off to the category listing', () => {
   const entry = MenuModelData.create({ id: 34, label: 'Sofa', link: 'category/sofa', parent: 12 });
 
+  function listingFactory() {
+    const built: DrawerItemScreenController[] = [];
+    Get.lazyPut(DrawerItemScreenController, () => {
+      const listing = new DrawerItemScreenController(new FakeBackend().provider());
+      listing.isLoadingMore = true;
+      listing.keyword = 'chair';
+      built.push(listing);
+      return listing;
+    });
+    return built;
+  }
+
   it('sets the listing inputs, closes the drawer and opens the listing', () => {
-    Get.lazyPut(ListingController, () => new ListingController());
-    wireCategoryListing(ListingController);
+    listingFactory();
     const controller = new HomeScreenController(new FakeBackend().provider(), { log: quietLog() });
     controller.openDrawer();
-    expect(controller.chooseMenuRow('12_34', entry)).toBe(true);
-    const listing = Get.find(ListingController);
+    controller.chooseMenuRow('12_34', entry);
+    const listing = Get.find(DrawerItemScreenController);
     expect(listing.menuItem).toBe(entry);
     expect(listing.isLoadingMore).toBe(false);
     expect(listing.keyword).toBe('');
@@ -221,18 +219,20 @@ describe('hand-off to the category listing', () => {
     expect(toNamed.mock.calls).toEqual([['/drawer_item_screen']]);
   });
 
-  it.each([
-    ['not wired', false],
-    ['wired but not registered', true],
-  ])('does nothing more when the listing is %s', (_name, wired) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    if (wired) wireCategoryListing(ListingController);
+  it('still hands off after the listing controller was released with its page', () => {
+    const built = listingFactory();
     const controller = new HomeScreenController(new FakeBackend().provider(), { log: quietLog() });
-    controller.openDrawer();
-    expect(controller.chooseMenuRow('12_34', entry)).toBe(false);
-    expect(handOffToCategoryListing(entry)).toBe(false);
-    expect(controller.isDrawerOpen).toBe(true);
-    expect(toNamed).not.toHaveBeenCalled();
+    Get.currentPage = 'page:1:Listing';
+    controller.chooseMenuRow('12_34', entry);
+    Get.releasePage('page:1:Listing');
+    expect(Get.isRegistered(DrawerItemScreenController)).toBe(false);
+
+    Get.currentPage = 'home';
+    controller.chooseMenuRow('12_35', entry);
+    expect(built).toHaveLength(2);
+    expect(Get.find(DrawerItemScreenController)).toBe(built[1]);
+    expect(built[1]?.menuItem).toBe(entry);
+    expect(toNamed.mock.calls).toEqual([['/drawer_item_screen'], ['/drawer_item_screen']]);
   });
 });
 

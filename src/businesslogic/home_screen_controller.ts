@@ -1,14 +1,14 @@
-import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 
 import type { DataProvider } from '../datalayer/dataProviders/data_provider';
 import type { Connectivity, ConnectionState } from '../platform/connectivity/types';
 import { platform } from '../platform/services';
-import { NoInternetScreen } from '../screens/cartScreen/no_internet_screen';
-import { HomeScreen } from '../screens/homeScreen/home_screen';
 import { MenuItemsAnswer, MenuModelData } from '../screens/homeScreen/model/menuModel/menu_model';
+import { Loader } from '../datalayer/loader';
+import { ActionGuard } from '../utils/action_guard';
+import { handOff } from '../utils/init/hand_off';
 import { Nav } from '../utils/init/navigation';
-import { Get, type ControllerType } from '../utils/init/registry';
-import { errorText } from '../utils/error_text';
+import { DrawerItemScreenController } from './drawer_item_screen_controller';
 
 /** The five tab names of the home screen, in tab order. */
 export const TAB_TITLES = ['Home', 'Explore', 'Stores', 'Business', 'Blogs'] as const;
@@ -53,41 +53,13 @@ export function menuRowKey(entry: MenuModelData, child?: MenuModelData): string 
 // ---------------------------------------------------------------------------------------------
 // Hand-off to the category listing
 
-/** The inputs of the category listing's controller that an opener sets. */
-export interface CategoryListingInputs {
-  menuItem: MenuModelData | null | undefined;
-  isLoadingMore: boolean;
-  keyword: string;
-}
-
-let categoryListingType: ControllerType<CategoryListingInputs> | null = null;
-
-/** Names the category listing's controller type, so that the drawer (and other openers) can hand over. */
-export function wireCategoryListing(type: ControllerType<CategoryListingInputs> | null): void {
-  categoryListingType = type;
-}
-
 /**
- * Sets the category listing's inputs for the entry: `menuItem` to it, `isLoadingMore` to false and
- * `keyword` to the empty text. Gives false, changing nothing, when the listing's controller is not
- * wired or not registered.
+ * Opens the category listing for a menu entry or category: its `menuItem` set to the entry,
+ * `isLoadingMore` to false and `keyword` to the empty text, then "/drawer_item_screen".
  */
-export function handOffToCategoryListing(item: MenuModelData): boolean {
-  const type = categoryListingType;
-  if (type === null || !Get.isRegistered(type)) {
-    console.log('The category listing is not available; the menu entry was not opened');
-    return false;
-  }
-  const listing = Get.find(type);
-  runInAction(() => {
-    listing.menuItem = item;
-    listing.isLoadingMore = false;
-    listing.keyword = '';
-  });
-  return true;
+export function openCategoryListing(item: MenuModelData, keyword = ''): void {
+  handOff(DrawerItemScreenController, { menuItem: item, isLoadingMore: false, keyword }, '/drawer_item_screen');
 }
-
-// ---------------------------------------------------------------------------------------------
 
 export interface HomeScreenControllerOptions {
   /** Where failures are written. */
@@ -125,8 +97,8 @@ export class HomeScreenController {
   private lastConnection: ConnectionState | null = null;
   /** Connectivity reports received; a one-off check that answers after a report is stale. */
   private connectionReports = 0;
-  private menuRequest = 0;
-  private checkingUser = false;
+  private readonly loader: Loader;
+  private readonly accountGuard = new ActionGuard();
 
   constructor(
     readonly dataProvider: DataProvider,
@@ -134,6 +106,7 @@ export class HomeScreenController {
   ) {
     this.log = options.log ?? ((line, error) => (error === undefined ? console.log(line) : console.log(line, error)));
     this.connectivity = options.connectivity ?? (() => platform('connectivity'));
+    this.loader = new Loader((line) => this.log(line), 'Menu');
     makeObservable(this, {
       tabIndex: observable,
       menuItems: observableShallow,
@@ -195,9 +168,9 @@ export class HomeScreenController {
     if (state === this.lastConnection) return;
     const first = this.lastConnection === null;
     this.lastConnection = state;
-    if (state === 'none') Nav.offAll(NoInternetScreen);
+    if (state === 'none') Nav.offAll('/no_internet_screen');
     else if (first) return;
-    else Nav.offAll(HomeScreen);
+    else Nav.offAll('/home_screen');
   }
 
   selectTab(index: number): void {
@@ -209,17 +182,15 @@ export class HomeScreenController {
    * unreadable) to the account page. Taps while the flag is being read are ignored.
    */
   async checkUserAvailable(): Promise<void> {
-    if (this.checkingUser) return;
-    this.checkingUser = true;
-    let signedIn = false;
-    try {
-      signedIn = (await platform('keyValue').getBool(USER_IS_LOGIN_KEY)) === true;
-    } catch (error) {
-      this.log('Could not read the sign-in flag', error);
-    } finally {
-      this.checkingUser = false;
-    }
-    Nav.toNamed(signedIn ? '/profile_screen' : '/account_screen');
+    await this.accountGuard.run(async () => {
+      let signedIn = false;
+      try {
+        signedIn = (await platform('keyValue').getBool(USER_IS_LOGIN_KEY)) === true;
+      } catch (error) {
+        this.log('Could not read the sign-in flag', error);
+      }
+      Nav.toNamed(signedIn ? '/profile_screen' : '/account_screen');
+    });
   }
 
   /**
@@ -228,17 +199,14 @@ export class HomeScreenController {
    * counts.
    */
   async getMenuItem(): Promise<void> {
-    const request = ++this.menuRequest;
-    try {
-      const answer = await this.dataProvider.getData({}, 'api/common/menu_items');
-      if (request !== this.menuRequest || answer.statusCode !== 200) return;
-      const entries = MenuItemsAnswer.fromJson(answer.data).menu_items;
-      runInAction(() => {
-        this.menuItems = entries.filter((entry) => entry.parent !== 0);
-      });
-    } catch (error) {
-      this.log(`Menu load failed: ${errorText(error)}`);
-    }
+    await this.loader.load({
+      slot: 'load',
+      request: () => this.dataProvider.getData({}, 'api/common/menu_items'),
+      decode: MenuItemsAnswer,
+      apply: (answer) => {
+        this.menuItems = answer.menu_items.filter((entry) => entry.parent !== 0);
+      },
+    });
   }
 
   /** The drawer button: every entry closed, nothing chosen, then the drawer opens. */
@@ -264,15 +232,13 @@ export class HomeScreenController {
   }
 
   /**
-   * A child row (or "VIEW ALL"): marks the row, hands the entry to the category listing, closes the
-   * drawer and opens the listing. When the listing cannot take the entry, nothing more happens.
+   * A child row (or "VIEW ALL"): marks the row, closes the drawer and opens the category listing for
+   * the entry.
    */
-  chooseMenuRow(key: string, item: MenuModelData): boolean {
+  chooseMenuRow(key: string, item: MenuModelData): void {
     this.selectedMenuKey = key;
-    if (!handOffToCategoryListing(item)) return false;
     this.isDrawerOpen = false;
-    Nav.toNamed('/drawer_item_screen');
-    return true;
+    openCategoryListing(item);
   }
 
   /** A policy link: closes the drawer and opens the policy page with its title and HTML body. */

@@ -147,8 +147,6 @@ describe('HomeTabHomePageController product grid', () => {
   it.each<[string, FakeReply | 'throw']>([
     ['a server error', { status: 500 }],
     ['a transport failure', 'throw'],
-    ['a product with a wrong key', { json: { products: { data: [product(1), product(2, { title: 7 })], last_page: 1 } } }],
-    ['a last page that is not a whole number', { json: { products: { data: [product(1)], last_page: '1' } } }],
   ])('asks for the same page again after %s, keeping what it had', async (_name, reply) => {
     const { backend, controller } = setUp();
     await controller.loadNextPage();
@@ -167,6 +165,21 @@ describe('HomeTabHomePageController product grid', () => {
     expect(backend.requests.filter((r) => r.path === 'api/category/products').map((r) => r.query.page)).toEqual(['1', '2', '2']);
     expect(controller.page).toBe(2);
     expect(controller.featuredProducts).toHaveLength(4);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['cannot be read (a product with a wrong key)', { json: { products: { data: [product(1), product(2, { title: 7 })], last_page: 3 } } }],
+    ['cannot be read (a last page that is not a whole number)', { json: { products: { data: [product(1)], last_page: '3' } } }],
+    ['fails twice', { status: 503 }],
+  ])('passes over a page that %s and goes on with the next one', async (_name, badReply) => {
+    const { backend, controller } = setUp();
+    backend.on('GET', 'api/category/products', (req) => (req.query.page === '2' ? badReply : { json: page(Number(req.query.page) * 100, 2, 3) }));
+    const pages = () => backend.requests.filter((r) => r.path === 'api/category/products').map((r) => r.query.page);
+    for (let i = 0; i < 5; i += 1) await controller.loadNextPage();
+    expect(pages()).toEqual(badReply.status === 503 ? ['1', '2', '2', '3'] : ['1', '2', '3']);
+    expect(controller.page).toBe(3);
+    expect(controller.featuredProducts.map((p) => p.id)).toEqual([100, 101, 300, 301]);
+    expect(controller.allLoaded).toBe(true);
   });
 
   it('is not reset by a refresh of the feed', async () => {

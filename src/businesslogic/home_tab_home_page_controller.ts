@@ -1,5 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
+import { Loader } from '../datalayer/loader';
+import { errorText } from '../utils/error_text';
+
 import type { RecordType } from '../datalayer/json/decoder';
 import { apiPath } from '../datalayer/dataProviders/api_path';
 import type { DataProvider } from '../datalayer/dataProviders/data_provider';
@@ -11,7 +14,6 @@ import { TagGallaryAnswer, type GallaryData } from '../screens/homeScreen/model/
 import { NewArrivalModel } from '../screens/homeScreen/model/newArrivalModel/new_arrival_model';
 import { SliderModel } from '../screens/homeScreen/model/sliderModel/slider_model';
 import { TopCategoryModel } from '../screens/homeScreen/model/topCategoryModel/top_category_model';
-import { errorText } from '../utils/error_text';
 
 export interface HomeTabHomePageControllerOptions {
   /** The clock of the flash-sale countdown, in milliseconds since the epoch. */
@@ -52,7 +54,10 @@ export function parseLocalMinute(value: string): number | null {
   return sameFields ? date.getTime() : null;
 }
 
-type Section = 'newArrivals' | 'topCategories' | 'bestSelling' | 'sliders' | 'pickTheBest' | 'flashSale' | 'gallery';
+/** The feed's sections, each loaded on its own. */
+export type Section = 'newArrivals' | 'topCategories' | 'bestSelling' | 'sliders' | 'pickTheBest' | 'flashSale' | 'gallery';
+
+const SECTIONS: readonly Section[] = ['newArrivals', 'topCategories', 'bestSelling', 'sliders', 'pickTheBest', 'flashSale', 'gallery'];
 
 const PAGED_PRODUCTS = (page: number) => apiPath`api/category/products?cat_name=&seo_url=products&page=${page}`;
 
@@ -65,8 +70,13 @@ const PAGED_PRODUCTS = (page: number) => apiPath`api/category/products?cat_name=
  * of one section overlap, only the answer of the one started last is applied.
  */
 export class HomeTabHomePageController {
-  /** The tag-gallery load is under way; every feed section shows its placeholder meanwhile. */
+  /** The tag-gallery load is under way. */
   isLoading = false;
+  /**
+   * Each section's load is under way (true until its first load has settled): a section shows its
+   * placeholder while its own load runs, so one slow answer hides only its own section.
+   */
+  sectionLoading: Record<Section, boolean> = Object.fromEntries(SECTIONS.map((s) => [s, true])) as Record<Section, boolean>;
   newArrivals: NewArrivalModel = NewArrivalModel.fromJson({});
   topCategories: TopCategoryModel = TopCategoryModel.fromJson({});
   bestSelling: BestSellingModel = BestSellingModel.fromJson({});
@@ -90,9 +100,10 @@ export class HomeTabHomePageController {
   /** The clock of the countdown. */
   readonly now: () => number;
   private readonly log: (line: string) => void;
-  private readonly latest = new Map<Section, number>();
-  private requestCount = 0;
+  private readonly loader: Loader;
   private pageRequest: Promise<void> | null = null;
+  /** The page that failed last (without an answer to skip past) and how often in a row. */
+  private failedPage = { page: 0, times: 0 };
 
   constructor(
     readonly dataProvider: DataProvider,
@@ -100,8 +111,10 @@ export class HomeTabHomePageController {
   ) {
     this.now = options.now ?? Date.now;
     this.log = options.log ?? console.log;
+    this.loader = new Loader(this.log, 'Home feed');
     makeObservable(this, {
       isLoading: observable,
+      sectionLoading: observable,
       newArrivals: observableRef,
       topCategories: observableRef,
       bestSelling: observableRef,
@@ -186,21 +199,16 @@ export class HomeTabHomePageController {
    * however it ends; a failed load keeps the previous entries.
    */
   async getGalleryData(): Promise<void> {
-    const tag = this.begin('gallery');
-    runInAction(() => (this.isLoading = true));
-    try {
-      await this.fetch('gallery', tag, apiPath`api/home/tag-gallary?seo_url=&page=${this.page}`, TagGallaryAnswer, (answer) => {
-        this.galleryItems = answer.tag_gallary;
-      });
-    } finally {
-      if (this.isCurrent('gallery', tag)) runInAction(() => (this.isLoading = false));
-    }
+    await this.loadSection('gallery', apiPath`api/home/tag-gallary?seo_url=&page=${this.page}`, TagGallaryAnswer, (answer) => {
+      this.galleryItems = answer.tag_gallary;
+    });
   }
 
   /**
    * The paging step, run at each arrival at the end of the feed: asks for the page after the last one
    * received, one page at a time. Once the last page has been received it sets `allLoaded` and asks
-   * for nothing; a page that failed is asked for again at the next arrival.
+   * for nothing. A page that got no answer (or a 5xx) is asked for again at the next arrival, once; a
+   * page that cannot be read, or that failed twice, is passed over for the one after it.
    */
   loadNextPage(): Promise<void> {
     if (this.pageRequest) return this.pageRequest;
@@ -216,45 +224,50 @@ export class HomeTabHomePageController {
 
   /** Loads one grid page and appends its products, leaving out those priced 0. */
   private async getFeatureData(page: number): Promise<void> {
-    try {
-      const answer = await this.dataProvider.getData({}, PAGED_PRODUCTS(page));
-      if (answer.statusCode !== 200) return;
-      const { products } = FeaturedProductsPage.fromJson(answer.data);
-      runInAction(() => {
+    const outcome = await this.loader.load({
+      slot: 'grid',
+      request: () => this.dataProvider.getData({}, PAGED_PRODUCTS(page)),
+      decode: FeaturedProductsPage,
+      apply: ({ products }) => {
         this.lastPage = products.last_page;
         this.page = page;
         this.featuredProducts.push(...withoutZeroPrice(products.data));
         if (this.page >= this.lastPage) this.allLoaded = true;
-      });
-    } catch (error) {
-      this.log(`Product grid page ${page} failed: ${errorText(error)}`);
+      },
+    });
+    if (outcome.kind === 'applied' || outcome.kind === 'stale') {
+      this.failedPage = { page: 0, times: 0 };
+      return;
     }
-  }
-
-  private loadSection<T>(section: Section, path: string, type: RecordType<T>, apply: (record: T) => void): Promise<void> {
-    return this.fetch(section, this.begin(section), path, type, apply);
-  }
-
-  /** Sends the request; on status 200 decodes the whole answer and applies it if no later load of the section started. */
-  private async fetch<T>(section: Section, tag: number, path: string, type: RecordType<T>, apply: (record: T) => void): Promise<void> {
-    try {
-      const answer = await this.dataProvider.getData({}, path);
-      if (answer.statusCode !== 200 || !this.isCurrent(section, tag)) return;
-      const record = type.fromJson(answer.data);
-      runInAction(() => apply(record));
-    } catch (error) {
-      this.log(`Home feed ${section} failed: ${errorText(error)}`);
+    const times = this.failedPage.page === page ? this.failedPage.times + 1 : 1;
+    const retry = outcome.kind === 'failed' && outcome.retryable && times < 2;
+    if (retry) {
+      this.failedPage = { page, times };
+      return;
     }
+    // Asking again would give the same answer: move on to the next page.
+    this.failedPage = { page: 0, times: 0 };
+    runInAction(() => {
+      this.page = page;
+      if (this.page >= this.lastPage) this.allLoaded = true;
+    });
   }
 
-  private begin(section: Section): number {
-    this.requestCount += 1;
-    this.latest.set(section, this.requestCount);
-    return this.requestCount;
+  /** Whether the section's own load is under way. */
+  isSectionLoading(section: Section): boolean {
+    return this.sectionLoading[section];
   }
 
-  private isCurrent(section: Section, tag: number): boolean {
-    return this.latest.get(section) === tag;
+  private async loadSection<T>(section: Section, path: string, type: RecordType<T>, apply: (record: T) => void): Promise<void> {
+    await this.loader.load({
+      slot: section,
+      request: () => this.dataProvider.getData({}, path),
+      decode: type,
+      apply,
+      busy: (on) => {
+        this.sectionLoading[section] = on;
+        if (section === 'gallery') this.isLoading = on;
+      },
+    });
   }
 }
-

@@ -1,8 +1,8 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { DataProvider } from '../datalayer/dataProviders/data_provider';
 import { FeaturesModel, type Data } from '../screens/homeScreen/model/featuresModel/features_model';
-import { errorText } from '../utils/error_text';
+import { Loader } from '../datalayer/loader';
 
 /** The path of the paged product answer, without a page number. */
 export const NOTIFICATION_PATH = 'api/category/products?cat_name=&seo_url=products&page=';
@@ -16,14 +16,13 @@ export class NotificationScreenController {
   /** The last page received with status 200; empty until then. */
   productPage: FeaturesModel = FeaturesModel.fromJson({});
 
-  private readonly log: (line: string) => void;
-  private requestCount = 0;
+  private readonly loader: Loader;
 
   constructor(
     readonly dataProvider: DataProvider,
     options: { log?: (line: string) => void } = {},
   ) {
-    this.log = options.log ?? console.log;
+    this.loader = new Loader(options.log ?? console.log, 'Notification');
     makeObservable(this, {
       isLoading: observable,
       productPage: observableRef,
@@ -38,17 +37,12 @@ export class NotificationScreenController {
 
   /** Loads the page; when loads overlap, only the one started last is applied. */
   async getNotificationData(): Promise<void> {
-    const tag = ++this.requestCount;
-    runInAction(() => (this.isLoading = true));
-    try {
-      const answer = await this.dataProvider.getData({}, NOTIFICATION_PATH);
-      if (answer.statusCode !== 200 || tag !== this.requestCount) return;
-      const page = FeaturesModel.fromJson(answer.data);
-      runInAction(() => (this.productPage = page));
-    } catch (error) {
-      this.log(`Notification page failed: ${errorText(error)}`);
-    } finally {
-      if (tag === this.requestCount) runInAction(() => (this.isLoading = false));
-    }
+    await this.loader.load({
+      slot: 'page',
+      request: () => this.dataProvider.getData({}, NOTIFICATION_PATH),
+      decode: FeaturesModel,
+      apply: (page) => (this.productPage = page),
+      busy: (on) => (this.isLoading = on),
+    });
   }
 }

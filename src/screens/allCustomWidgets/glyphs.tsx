@@ -186,3 +186,23 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   wheel: { position: 'absolute' },
 });
+
+/** A heart (filled when `filled`): the wishlist. */
+export function HeartGlyph({ size = 24, color = BLACK, filled = false }: GlyphProps & { filled?: boolean }) {
+  return (
+    <Frame size={size}>
+      <Text style={{ color, fontSize: size * 0.85, lineHeight: size, includeFontPadding: false }}>{filled ? '\u2665' : '\u2661'}</Text>
+    </Frame>
+  );
+}
+
+/** A cross: closes a sheet or a page. */
+export function CloseGlyph({ size = 24, color = BLACK }: GlyphProps) {
+  const bar = { position: 'absolute' as const, width: size * 0.8, height: Math.max(2, size / 12), backgroundColor: color, borderRadius: size / 24 };
+  return (
+    <Frame size={size}>
+      <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
+      <View style={[bar, { transform: [{ rotate: '-45deg' }] }]} />
+    </Frame>
+  );
+}

@@ -1,23 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeObservable, observable, observableRef } from 'mobx';
 
 import { FakeBackend } from '../../../test/fakes/fake_backend';
 import { MENU_FIXTURE } from '../../../test/menu_fixture';
-import { HomeScreenController, wireCategoryListing } from '../../businesslogic/home_screen_controller';
-import type { MenuModelData } from '../homeScreen/model/menuModel/menu_model';
+import { DrawerItemScreenController } from '../../businesslogic/drawer_item_screen_controller';
+import { HomeScreenController } from '../../businesslogic/home_screen_controller';
 import { Nav } from '../../utils/init/navigation';
 import { Get } from '../../utils/init/registry';
 import { light } from '../../utils/theme/light_theme';
 import { HomeDrawer } from './home_drawer';
 import { TERMS_AND_CONDITIONS } from './policy_documents';
 
-class ListingController {
-  menuItem: MenuModelData | null = null;
-  isLoadingMore = true;
-  keyword = 'old search';
-  constructor() {
-    makeObservable(this, { menuItem: observableRef, isLoadingMore: observable, keyword: observable });
-  }
+/** The category listing's controller, as an earlier listing left it. */
+function ListingController() {
+  const listing = new DrawerItemScreenController(new FakeBackend().provider());
+  listing.isLoadingMore = true;
+  listing.keyword = 'old search';
+  return listing;
 }
 
 let toNamed: jest.SpyInstance;
@@ -33,14 +31,12 @@ async function drawerWithMenu(json: object = MENU_FIXTURE) {
 
 beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
-  Get.lazyPut(ListingController, () => new ListingController());
-  wireCategoryListing(ListingController);
+  Get.lazyPut(DrawerItemScreenController, ListingController);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   Get.reset();
-  wireCategoryListing(null);
 });
 
 describe('home drawer', () => {
@@ -75,7 +71,7 @@ describe('home drawer', () => {
     const controller = await drawerWithMenu();
     await fireEvent.press(screen.getByText('LIVING ROOM'));
     await fireEvent.press(screen.getByText('TV CABINET'));
-    const listing = Get.find(ListingController);
+    const listing = Get.find(DrawerItemScreenController);
     expect(listing.menuItem).toMatchObject({ id: 35, label: 'Tv cabinet', link: 'category/living-room/tv-cabinet', parent: 12 });
     expect(listing.isLoadingMore).toBe(false);
     expect(listing.keyword).toBe('');
@@ -89,7 +85,7 @@ describe('home drawer', () => {
     await drawerWithMenu();
     await fireEvent.press(screen.getByText('OFFICE'));
     await fireEvent.press(screen.getByText('VIEW ALL'));
-    expect(Get.find(ListingController).menuItem).toMatchObject({ id: 50, label: 'Office' });
+    expect(Get.find(DrawerItemScreenController).menuItem).toMatchObject({ id: 50, label: 'Office' });
   });
 
   it('reopening the drawer shows every entry closed and no row chosen', async () => {

@@ -38,7 +38,7 @@ const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 'embed'
  * and tel.
  */
 export function PolicyScreen() {
-  const args = useRouteArgs();
+  const args = useRouteArgs('/policy_screen');
   const title = textArg(args.TITLE);
   const body = textArg(args.BODY);
   const { width } = useWindowDimensions();

@@ -9,6 +9,7 @@ import { MyApp } from '../../utils/init/my_app';
 import { Nav, navigationRef } from '../../utils/init/navigation';
 import { Get } from '../../utils/init/registry';
 import { HomeScreen } from './home_screen';
+import { renderScreen } from '../../../test/render_screen';
 
 /** The Lottie player, reduced to its load callback. */
 const mockLottie: { onLoaded?: () => void } = {};
@@ -46,7 +47,7 @@ describe('home screen frame', () => {
   });
 
   it('titles the screen with the tapped tab in capitals', async () => {
-    await render(<HomeScreen />);
+    await renderScreen(<HomeScreen />, { noFlush: true });
     expect(screen.getByRole('header')).toHaveTextContent('HOME');
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect(screen.getByText('home tab page')).toBeTruthy();
@@ -61,7 +62,7 @@ describe('home screen frame', () => {
   it('a new home screen opens on the tab tapped last, with the title, the tab row and the page agreeing', async () => {
     const controller = Get.put(HomeScreenController, () => new HomeScreenController(new FakeBackend().provider()));
     controller.selectTab(2);
-    await render(<HomeScreen />);
+    await renderScreen(<HomeScreen />, { noFlush: true });
     expect(screen.getByRole('header')).toHaveTextContent('STORES');
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('STORES');
     expect(screen.queryByText('home tab page')).toBeNull();
@@ -72,14 +73,14 @@ describe('home screen frame', () => {
     [undefined, '/account_screen'],
   ])('the account icon with the sign-in flag %p opens %s', async (flag, routeName) => {
     if (flag !== undefined) fakePlatform().keyValue.preset({ dorvi_user_is_login: flag });
-    await render(<HomeScreen />);
+    await renderScreen(<HomeScreen />, { noFlush: true });
     await fireEvent.press(screen.getByLabelText('Account'));
     await flush();
     expect(toNamed.mock.calls).toEqual([[routeName]]);
   });
 
   it('opens search from the search field and the cart from the badge, which shows the count', async () => {
-    await render(<HomeScreen />);
+    await renderScreen(<HomeScreen />, { noFlush: true });
     expect(screen.getByText('Search Dorvi Furniture')).toBeTruthy();
     await fireEvent.press(screen.getByText('Search Dorvi Furniture'));
     await act(() => runInAction(() => (Get.find(CartScreenController).cartCount = '3')));
@@ -89,7 +90,7 @@ describe('home screen frame', () => {
   });
 
   it('the drawer button clears the drawer state, then opens the drawer', async () => {
-    await render(<HomeScreen />);
+    await renderScreen(<HomeScreen />, { noFlush: true });
     const controller = Get.find(HomeScreenController);
     await act(() =>
       runInAction(() => {

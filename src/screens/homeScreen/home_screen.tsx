@@ -5,7 +5,6 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { CartScreenController } from '../../businesslogic/cart_screen_controller';
 import { HomeScreenController } from '../../businesslogic/home_screen_controller';
-import { createDataProvider } from '../../datalayer/dataProviders';
 import { Nav } from '../../utils/init/navigation';
 import { useController } from '../../utils/init/use_controller';
 import { light } from '../../utils/theme/light_theme';
@@ -105,8 +104,8 @@ const TabPage = observer(function TabPage({ controller }: { controller: HomeScre
  * the search field, the row of five tabs and the selected tab's page, with the drawer menu at the side.
  */
 export const HomeScreen = observer(function HomeScreen() {
-  const controller = useController(HomeScreenController, () => new HomeScreenController(createDataProvider()));
-  const cart = useController(CartScreenController, () => new CartScreenController(createDataProvider()));
+  const controller = useController(HomeScreenController);
+  const cart = useController(CartScreenController);
 
   // A new home screen starts with its drawer closed.
   useEffect(() => controller.closeDrawer(), [controller]);

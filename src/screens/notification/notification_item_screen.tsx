@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NotificationScreenController } from '../../businesslogic/notification_screen_controller';
-import { createDataProvider } from '../../datalayer/dataProviders';
 import { Nav } from '../../utils/init/navigation';
 import { useController } from '../../utils/init/use_controller';
 import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
@@ -21,7 +20,7 @@ export const CARD_DATE = 'Today';
  * page loads; a tap on a card does nothing.
  */
 export const NotificationItemScreen = observer(function NotificationItemScreen() {
-  const controller = useController(NotificationScreenController, () => new NotificationScreenController(createDataProvider()));
+  const controller = useController(NotificationScreenController);
   const { width: screenWidth } = useWindowDimensions();
   useLoadsOnFocus(() => void controller.getNotificationData().catch((error: unknown) => console.log('Notification page failed', error)));
 

@@ -1,21 +1,32 @@
 import { CartScreenController } from '../../businesslogic/cart_screen_controller';
+import { DrawerItemScreenController } from '../../businesslogic/drawer_item_screen_controller';
 import { HomeScreenController } from '../../businesslogic/home_screen_controller';
 import { HomeTabHomePageController } from '../../businesslogic/home_tab_home_page_controller';
 import { NotificationScreenController } from '../../businesslogic/notification_screen_controller';
+import { ProductDetailsScreenController } from '../../businesslogic/product_details_screen_controller';
 import { SearchController } from '../../businesslogic/search_controller';
+import { ViewAllScreenController } from '../../businesslogic/view_all_screen_controller';
 import { createDataProvider } from '../../datalayer/dataProviders';
+import type { DataProvider } from '../../datalayer/dataProviders/data_provider';
 import { Get } from './registry';
 
 /**
  * The initial binding: a lazy factory for each shared controller type, each over a DataProvider of
- * its own. Runs once, when the shell starts, before the first page is built.
+ * its own. Runs once, when the shell starts, before the first page is built. This is the one place
+ * that builds controllers and their REST clients; tests hand in a provider over a fake back end.
  */
 export class Binding {
+  constructor(private readonly provider: () => DataProvider = createDataProvider) {}
+
   dependencies(): void {
-    Get.lazyPut(HomeScreenController, () => new HomeScreenController(createDataProvider()));
-    Get.lazyPut(SearchController, () => new SearchController(createDataProvider()));
-    Get.lazyPut(HomeTabHomePageController, () => new HomeTabHomePageController(createDataProvider()));
-    Get.lazyPut(NotificationScreenController, () => new NotificationScreenController(createDataProvider()));
-    Get.lazyPut(CartScreenController, () => new CartScreenController(createDataProvider()));
+    const p = this.provider;
+    Get.lazyPut(HomeScreenController, () => new HomeScreenController(p()));
+    Get.lazyPut(SearchController, () => new SearchController(p()));
+    Get.lazyPut(HomeTabHomePageController, () => new HomeTabHomePageController(p()));
+    Get.lazyPut(NotificationScreenController, () => new NotificationScreenController(p()));
+    Get.lazyPut(CartScreenController, () => new CartScreenController(p()));
+    Get.lazyPut(DrawerItemScreenController, () => new DrawerItemScreenController(p()));
+    Get.lazyPut(ProductDetailsScreenController, () => new ProductDetailsScreenController(p()));
+    Get.lazyPut(ViewAllScreenController, () => new ViewAllScreenController(p()));
   }
 }

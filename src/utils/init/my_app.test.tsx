@@ -42,7 +42,7 @@ describe('application shell', () => {
     expect(await screen.findByText('home page')).toBeTruthy();
     expect(navigationRef.canGoBack()).toBe(false);
 
-    await act(() => Nav.toNamed('/policy_screen', { TITLE: 'Terms' }));
+    await act(() => Nav.toNamed('/policy_screen', { TITLE: 'Terms', BODY: '' }));
     expect(await screen.findByText('policy Terms')).toBeTruthy();
     await act(() => Nav.back());
     expect(Nav.current()).toBe('/home_screen');

@@ -9,7 +9,7 @@ import { LoadingOverlayView } from '../loading_overlay';
 import { ToastHost } from '../toast_host';
 import { light } from '../theme/light_theme';
 import { Binding } from './binding';
-import { navigationRef, onNavigationStateChange, PAGE_ROUTE, pageObject, type StackParamList, type StackParams } from './navigation';
+import { navigationRef, onNavigationStateChange, PAGE_ROUTE, pageObject, setRouteTable, type StackParamList, type StackParams } from './navigation';
 import { route } from './routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -42,7 +42,9 @@ export function MyApp(_props: MyAppProps) {
   // The controllers are registered once, before the first page is built.
   const [routes] = useState(() => {
     new Binding().dependencies();
-    return Object.entries(route());
+    const table = route();
+    setRouteTable(table);
+    return Object.entries(table);
   });
 
   return (

@@ -2,7 +2,7 @@ import { CommonActions, createNavigationContainerRef, StackActions, useRoute, ty
 import type { ComponentType } from 'react';
 
 import { Get } from './registry';
-import type { RouteArgs, RouteName } from './route_names';
+import type { ArgsParam, RouteArgMap, RouteArgs, RouteName, RouteWithArgs } from './route_names';
 
 /** A page component; pages take no props and read their arguments with `useRouteArgs`. */
 export type PageComponent = ComponentType;
@@ -21,6 +21,12 @@ export const navigationRef = createNavigationContainerRef<StackParamList>();
 
 const pages = new Map<string, PageComponent>();
 let pageCount = 0;
+let routeTable: Partial<Record<RouteName, PageComponent>> = {};
+
+/** Tells the navigation which page each route name shows (the shell does, once, from its route table). */
+export function setRouteTable(table: Partial<Record<RouteName, PageComponent>>): void {
+  routeTable = table;
+}
 
 /** The component of a page object that is on the stack. */
 export function pageObject(pageId: string): PageComponent | undefined {
@@ -66,8 +72,9 @@ function hasPage(name: RouteName): boolean {
 
 /** Route operations every screen uses. */
 export const Nav = {
-  /** Pushes a page by its route name, with optional arguments. */
-  toNamed(name: RouteName, args?: RouteArgs): void {
+  /** Pushes a page by its route name, with the route's arguments when it takes some. */
+  toNamed<N extends RouteName>(name: N, ...rest: ArgsParam<N>): void {
+    const args = rest[0] as RouteArgs | undefined;
     whenReady(() => {
       if (!hasPage(name)) return;
       Get.currentPage = name;
@@ -91,9 +98,25 @@ export const Nav = {
     });
   },
 
-  /** Replaces the whole stack with a new page object. */
-  offAll(page: PageComponent): void {
+  /**
+   * Replaces the whole stack with a new page object: the page of a route name (looked up in the route
+   * table), or a page component. Instances built while a page object is on top are released when it
+   * leaves the stack.
+   */
+  offAll(target: PageComponent | RouteName): void {
+    let page: PageComponent | undefined;
+    if (typeof target === 'string') {
+      page = routeTable[target];
+      if (!page) {
+        console.log(`No page for the route ${target}`);
+        return;
+      }
+    } else {
+      page = target;
+    }
+    const shown = page;
     whenReady(() => {
+      const page = shown;
       pageCount += 1;
       const pageId = `page:${pageCount}:${page.displayName ?? page.name}`;
       pages.set(pageId, page);
@@ -110,8 +133,18 @@ export const Nav = {
   },
 };
 
-/** The argument map that the page's opener passed (empty when none). */
-export function useRouteArgs(): RouteArgs {
+/**
+ * The arguments that the page's opener passed, typed by the route's entry in `RouteArgMap`. Each
+ * value may be missing (a page opened without them) and is read as it came.
+ */
+export function useRouteArgs<N extends RouteWithArgs>(name: N): Partial<Record<keyof RouteArgMap[N], unknown>>;
+export function useRouteArgs(): RouteArgs;
+export function useRouteArgs(_name?: RouteWithArgs): RouteArgs {
   const params = useRoute().params as StackParams | undefined;
   return params?.args ?? {};
+}
+
+/** A route argument as text: the value when it is text, else the empty text. */
+export function argText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }

@@ -21,6 +21,8 @@ interface Entry<T> {
 
 export class Registry {
   private readonly entries = new Map<ControllerType<unknown>, Entry<unknown>>();
+  /** The factory each type was first registered with; it outlives a release of the type. */
+  private readonly factories = new Map<ControllerType<unknown>, () => unknown>();
 
   /** The page on top of the stack; instances built now are tied to it. */
   currentPage: string | null = null;
@@ -28,6 +30,7 @@ export class Registry {
   /** Registers a factory; the instance is built on its first request. An existing registration stays. */
   lazyPut<T>(type: ControllerType<T>, factory: () => T): void {
     if (this.entries.has(type)) return;
+    if (!this.factories.has(type)) this.factories.set(type, factory);
     this.entries.set(type, { factory, instance: null, owner: null });
   }
 
@@ -37,7 +40,24 @@ export class Registry {
    * for a registered type.
    */
   put<T>(type: ControllerType<T>, factory: () => T): T {
-    if (!this.entries.has(type)) this.entries.set(type, { factory, instance: null, owner: null });
+    if (!this.entries.has(type)) {
+      if (!this.factories.has(type)) this.factories.set(type, factory);
+      this.entries.set(type, { factory, instance: null, owner: null });
+    }
+    return this.find(type);
+  }
+
+  /**
+   * The shared instance of the type: the registered one, or, for a type that was released, a new
+   * one built by the factory it was first registered with (registered again). Throws for a type that
+   * was never registered.
+   */
+  obtain<T>(type: ControllerType<T>): T {
+    if (!this.entries.has(type)) {
+      const factory = this.factories.get(type) as (() => T) | undefined;
+      if (!factory) throw new Error(`${type.name} is not registered`);
+      this.entries.set(type, { factory, instance: null, owner: null });
+    }
     return this.find(type);
   }
 
@@ -79,6 +99,7 @@ export class Registry {
   /** Forgets everything (tests). */
   reset(): void {
     for (const type of [...this.entries.keys()]) this.delete(type);
+    this.factories.clear();
     this.currentPage = null;
   }
 }

@@ -36,5 +36,26 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-/** Arguments a page reads from its opener ("LINK", "TITLE", "BODY", "Url", "title", "IMAGE_URL"). */
+/** The arguments of the routes that take some; every other route takes none. */
+export interface RouteArgMap {
+  /** The payment page: the gateway's page address. */
+  '/payment_screen': { readonly LINK: string };
+  /** A policy page: its title and HTML body. */
+  '/policy_screen': { readonly TITLE: string; readonly BODY: string };
+  /** An interior category's page: its `Url` (seo url) and title. */
+  '/gallery_item_screen': { readonly Url: string; readonly title: string };
+  /** The AR page: the model's address. */
+  '/product_detail_ar_screen': { readonly IMAGE_URL: string };
+}
+
+/** The routes that take arguments. */
+export type RouteWithArgs = keyof RouteArgMap;
+
+/** The arguments of a route (none for a route outside the map). */
+export type ArgsOf<N extends RouteName> = N extends RouteWithArgs ? RouteArgMap[N] : Record<string, never>;
+
+/** The argument list of a push: the route's arguments for a route that takes some, nothing otherwise. */
+export type ArgsParam<N extends RouteName> = N extends RouteWithArgs ? [args: RouteArgMap[N]] : [];
+
+/** Arguments as they travel on the stack (read back through `useRouteArgs`, which types them). */
 export type RouteArgs = Readonly<Record<string, unknown>>;

@@ -1,9 +1,9 @@
 import { Get, type ControllerType } from './registry';
 
 /**
- * The shared controller of a screen. With a factory, the type registers the instance it builds when
- * it is not registered yet (the factory is never called for a registered type).
+ * The shared controller of a screen, as the initial binding builds it (registered again with its
+ * factory after a release). Screens obtain controllers; they never build one or its REST client.
  */
-export function useController<T>(type: ControllerType<T>, factory?: () => T): T {
-  return factory ? Get.put(type, factory) : Get.find(type);
+export function useController<T>(type: ControllerType<T>): T {
+  return Get.obtain(type);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HomeTabHomePageController } from '../../../businesslogic/home_tab_home_page_controller';
 import { SearchController } from '../../../businesslogic/search_controller';
@@ -6,16 +6,22 @@ import { Get } from '../../../utils/init/registry';
 import type { FakeReply } from '../../../../test/fakes/fake_backend';
 import { FEED, heldReply, homeFeedBackend, settle } from '../../../../test/home_feed_fixture';
 import { JsonReal } from '../../../datalayer/json/json_text';
-import { wireCategoryListing, type CategoryListingInputs } from '../../../businesslogic/home_screen_controller';
-import type { MenuModelData } from '../model/menuModel/menu_model';
-import { HomeTab, wireHomeTabTargets } from './home_tab';
+import { observe } from 'mobx';
+
+import { DrawerItemScreenController } from '../../../businesslogic/drawer_item_screen_controller';
+import { ProductDetailsScreenController } from '../../../businesslogic/product_details_screen_controller';
+import { HomeTab } from './home_tab';
+import { renderScreen } from '../../../../test/render_screen';
 import { priceText } from './home_tab_parts';
 
 const SECTIONS = ['Pick the Best', 'Top Categories', 'Best Selling', 'Flash Sale', 'New Arrivals', 'Recent Viewed', 'More ideas and inspiration', 'More from dorvi'];
 const PLACEHOLDERS = ['banner', 'pick-the-best', 'top-categories', 'best-selling', 'flash-sale', 'new-arrivals', 'recent-viewed', 'gallery', 'grid'];
 
+let currentBackend = homeFeedBackend();
+
 function setUp() {
   const backend = homeFeedBackend();
+  currentBackend = backend;
   const gallery = heldReply<FakeReply>();
   backend.on('GET', 'api/home/tag-gallary', () => gallery.promise);
   const controller = Get.put(HomeTabHomePageController, () => new HomeTabHomePageController(backend.provider(), { log: () => undefined }));
@@ -46,12 +52,21 @@ afterEach(async () => {
 describe('HomeTab', () => {
   it('shows every placeholder while the feed loads, then the sections in order', async () => {
     const { backend, controller, search, gallery } = setUp();
+    const banners = heldReply<FakeReply>();
+    backend.on('GET', /device=1&type=0/, () => banners.promise);
     search.addRecentViewedData({ seoUrl: 'a', title: 'Seen sofa', imageUrl: 'https://backend.test/a.jpg', price: '9,000', discount: 1 });
-    await render(<HomeTab />);
+    await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
+    const held = (names: readonly string[]) => names.filter((name) => screen.queryByTestId(`placeholder-${name}`));
     await flush();
 
-    for (const name of PLACEHOLDERS) expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
-    expect(screen.queryAllByRole('header')).toEqual([]);
+    // One slow answer (the banners, the tag gallery) hides only its own section.
+    expect(held(PLACEHOLDERS)).toEqual(['banner', 'gallery', 'grid']);
+    expect(headers()).toEqual(SECTIONS.slice(0, 6));
+    await act(async () => {
+      banners.send({ json: FEED.sliders });
+      await settle();
+    });
+    expect(held(PLACEHOLDERS)).toEqual(['gallery', 'grid']);
 
     await act(async () => {
       gallery.send({ json: FEED.gallery });
@@ -84,7 +99,7 @@ describe('HomeTab', () => {
     const { backend, gallery } = setUp();
     backend.on('GET', /device=1&type=0/, () => ({ json: { sliders: [] } }));
     gallery.send({ json: FEED.gallery });
-    const view = await render(<HomeTab />);
+    const view = await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
     await flush();
     expect(screen.queryByTestId('home-banner')).toBeNull();
     expect(headers()[0]).toBe('Pick the Best');
@@ -100,7 +115,7 @@ describe('HomeTab', () => {
     gallery.send({ json: FEED.gallery });
     const page = heldReply<FakeReply>();
     backend.on('GET', 'api/category/products', () => page.promise);
-    await render(<HomeTab />);
+    await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
     await flush();
 
     const list = screen.getByTestId('home-tab');
@@ -119,7 +134,7 @@ describe('HomeTab', () => {
   it('adds a tapped product to "Recent Viewed", showing its price once', async () => {
     const { gallery, search } = setUp();
     gallery.send({ json: FEED.gallery });
-    await render(<HomeTab />);
+    await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
     await flush();
     expect(screen.queryByTestId('home-recent-viewed')).toBeNull();
 
@@ -138,32 +153,23 @@ describe('HomeTab', () => {
     const { backend, gallery, search } = setUp();
     backend.on('GET', 'api/home/top-offers', () => ({ json: { products: [{ id: 7, seo_url: null, title: null, product_price_now: 5000 }] } }));
     gallery.send({ json: FEED.gallery });
-    class ProductPage {
-      recentAtInput: number[] = [];
-      productTitle = 'old';
-      private url = 'old';
-      get seoUrl(): string {
-        return this.url;
-      }
-      set seoUrl(value: string) {
-        this.recentAtInput.push(search.recentViewed.length);
-        this.url = value;
-      }
-    }
-    const page = Get.put(ProductPage, () => new ProductPage());
-    wireHomeTabTargets({ productPage: ProductPage });
+    const page = Get.put(ProductDetailsScreenController, () => new ProductDetailsScreenController(backend.provider()));
+    page.seoUrl = 'old';
+    page.productTitle = 'old';
+    const recentAtInput: number[] = [];
+    observe(page, 'seoUrl', () => recentAtInput.push(search.recentViewed.length));
     try {
-      await render(<HomeTab />);
+      await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
       await flush();
       const tile = within(screen.getByTestId('home-best-selling'))
         .getAllByRole('button')
         .find((b) => b.props.accessibilityLabel === '');
       await fireEvent.press(tile!);
-      expect(page.recentAtInput).toEqual([0]);
+      expect(recentAtInput).toEqual([0]);
       expect([page.seoUrl, page.productTitle]).toEqual(['', '']);
       expect(search.recentViewed.map((e) => [e.seoUrl, e.title, e.price])).toEqual([['', '', '5,000']]);
     } finally {
-      wireHomeTabTargets({ productPage: null });
+      // nothing to undo
     }
   });
 
@@ -171,15 +177,9 @@ describe('HomeTab', () => {
     const { backend, gallery } = setUp();
     backend.on('GET', /device=0&type=1/, () => ({ json: { sliders: [{ id: 5, title: 'Living', url: null }] } }));
     gallery.send({ json: { tag_gallary: [...FEED.gallery.tag_gallary, { term_name: 'Lamps', url: null }] } });
-    class Listing implements CategoryListingInputs {
-      menuItem: MenuModelData | null = null;
-      isLoadingMore = true;
-      keyword = 'sofa';
-    }
-    const listing = Get.put(Listing, () => new Listing());
-    wireCategoryListing(Listing);
+    const listing = Get.put(DrawerItemScreenController, () => new DrawerItemScreenController(backend.provider()));
     try {
-      await render(<HomeTab />);
+      await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
       await flush();
       for (const [label, expected] of [
         ['Living', { label: 'Living', link: null }],
@@ -193,14 +193,14 @@ describe('HomeTab', () => {
         expect([listing.isLoadingMore, listing.keyword]).toEqual([false, '']);
       }
     } finally {
-      wireCategoryListing(null);
+      // nothing to undo
     }
   });
 
   it('reloads the feed one second after a pull, leaving the grid as it is', async () => {
     const { backend, controller, gallery } = setUp();
     gallery.send({ json: FEED.gallery });
-    await render(<HomeTab />);
+    await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
     await flush();
     await act(async () => {
       await controller.loadNextPage();
@@ -224,7 +224,8 @@ describe('HomeTab', () => {
       jest.useRealTimers();
     }
     const again = backend.requests.slice(sent).map((r) => r.path);
-    expect(again).toHaveLength(7);
+    // The seven feed loads, the cart count and the menu.
+    expect(again).toHaveLength(9);
     expect(again).not.toContain('api/category/products');
     expect(controller.featuredProducts).toHaveLength(2);
   });

@@ -1,18 +1,16 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
-import { handOffToCategoryListing, HomeScreenController } from '../../../businesslogic/home_screen_controller';
+import { HomeScreenController, openCategoryListing } from '../../../businesslogic/home_screen_controller';
 import { HomeTabHomePageController } from '../../../businesslogic/home_tab_home_page_controller';
+import { openProduct as openProductTile, openProductPage } from '../../../businesslogic/open_product';
 import { SearchController } from '../../../businesslogic/search_controller';
-import { createDataProvider } from '../../../datalayer/dataProviders';
+import { ViewAllScreenController } from '../../../businesslogic/view_all_screen_controller';
 import type { JsonValue } from '../../../datalayer/json/json_text';
-import { RecentViewedModel } from '../../../datalayer/models/recent_viewed_model';
-import { Nav } from '../../../utils/init/navigation';
-import { Get, type ControllerType } from '../../../utils/init/registry';
-import { route, type RouteName } from '../../../utils/init/routes';
+import { handOff } from '../../../utils/init/hand_off';
+import { Get } from '../../../utils/init/registry';
 import { useController } from '../../../utils/init/use_controller';
 import { LazyLoader } from '../../../utils/utils';
 import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
@@ -57,67 +55,8 @@ export const VIEW_ALL = {
 
 export type ViewAllListing = (typeof VIEW_ALL)[keyof typeof VIEW_ALL];
 
-/** The inputs of the product page's controller that an opener sets. */
-export interface ProductPageInputs {
-  seoUrl: string;
-  productTitle: string;
-}
-
-/** The inputs of the view-all listing's controller that an opener sets. */
-export interface ViewAllInputs {
-  url: string;
-  title: string;
-}
-
-const targets: {
-  productPage: ControllerType<ProductPageInputs> | null;
-  viewAll: ControllerType<ViewAllInputs> | null;
-} = { productPage: null, viewAll: null };
-
-/** Names the controllers of the pages the feed opens (the product page, the view-all listing). */
-export function wireHomeTabTargets(types: Partial<typeof targets>): void {
-  Object.assign(targets, types);
-}
-
-/** The registered controller of a target page, or null (logged) when that page is not available. */
-function target<T>(type: ControllerType<T> | null, page: string): T | null {
-  if (type === null || !Get.isRegistered(type)) {
-    console.log(`${page} is not available; nothing was opened`);
-    return null;
-  }
-  return Get.find(type);
-}
-
-/** Pushes the route when its page is in the route table. */
-function pushIfPresent(name: RouteName): void {
-  if (route()[name] === undefined) console.log(`${name} is not available; nothing was opened`);
-  else Nav.toNamed(name);
-}
-
-/** Sets the product page's inputs; false (logged) when the product page is not available. */
-function setProductPageInputs(seoUrl: string, title: string): boolean {
-  const page = target(targets.productPage, 'The product page');
-  if (!page) return false;
-  runInAction(() => {
-    page.seoUrl = seoUrl;
-    page.productTitle = title;
-  });
-  return true;
-}
-
-/** Opens the product page for a recently viewed entry's SEO URL and title. */
-function openProductPage(seoUrl: string, title: string): void {
-  if (setProductPageInputs(seoUrl, title)) pushIfPresent('/product_details_screen');
-}
-
 function openViewAll(listing: ViewAllListing): void {
-  const page = target(targets.viewAll, 'The view-all listing');
-  if (!page) return;
-  runInAction(() => {
-    page.url = listing.url;
-    page.title = listing.title;
-  });
-  pushIfPresent('/view_all');
+  handOff(ViewAllScreenController, { url: listing.url, title: listing.title }, '/view_all');
 }
 
 const REFRESH_PAUSE_MS = 1000;
@@ -131,15 +70,15 @@ const logLoadFailure = (error: unknown) => console.log('A Home tab load failed',
  * one second; it leaves the grid as it is.
  */
 export const HomeTab = observer(function HomeTab() {
-  const search = useController(SearchController, () => new SearchController(createDataProvider()));
-  const controller = useController(HomeTabHomePageController, () => new HomeTabHomePageController(createDataProvider()));
+  const search = useController(SearchController);
+  const controller = useController(HomeTabHomePageController);
   const { width: w } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
 
   const loadAll = useCallback(() => {
     controller.loadFeed();
-    if (Get.isRegistered(CartScreenController)) void Get.find(CartScreenController).getCartCount().catch(logLoadFailure);
-    if (Get.isRegistered(HomeScreenController)) void Get.find(HomeScreenController).getMenuItem().catch(logLoadFailure);
+    void Get.obtain(CartScreenController).getCartCount().catch(logLoadFailure);
+    void Get.obtain(HomeScreenController).getMenuItem().catch(logLoadFailure);
   }, [controller]);
 
   useLoadsOnFocus(loadAll);
@@ -160,19 +99,13 @@ export const HomeTab = observer(function HomeTab() {
 
   // A product tap sets the product page's inputs, always adds the product to "Recent Viewed", then
   // opens its page.
-  const openProduct = (product: TileProduct) => {
-    const entry = RecentViewedModel.fromProduct(product);
-    const ready = setProductPageInputs(entry.seoUrl, entry.title);
-    search.addRecentViewedData(entry);
-    if (ready) pushIfPresent('/product_details_screen');
-  };
+  const openProduct = (product: TileProduct) => openProductTile(product);
   // "Pick the Best" and "Top Categories" hand their label and link over as they came; the tag
   // gallery hands over the empty text for a missing one.
   const openCategory = (label: string | null, link: string | null) => {
-    if (handOffToCategoryListing(MenuModelData.create({ label, link }))) pushIfPresent('/drawer_item_screen');
+    openCategoryListing(MenuModelData.create({ label, link }));
   };
 
-  const loading = controller.isLoading;
   const banners = controller.sliders.sliders;
   const pickTheBest = controller.pickTheBestSliders.sliders;
   const categories = controller.topCategories.category;
@@ -199,7 +132,7 @@ export const HomeTab = observer(function HomeTab() {
 
   const header = (
     <View>
-      {loading ? (
+      {controller.isSectionLoading('sliders') ? (
         <View testID="placeholder-banner">
           <CustomShimmer height={200} width="100%" />
         </View>
@@ -207,7 +140,7 @@ export const HomeTab = observer(function HomeTab() {
         <BannerCarousel controller={controller} banners={banners} width={w} />
       ) : null}
 
-      {loading ? (
+      {controller.isSectionLoading('pickTheBest') ? (
         <RowPlaceholder testID="placeholder-pick-the-best" />
       ) : pickTheBest ? (
         <FeedRow testID="home-pick-the-best" title="Pick the Best" height={0.6 * w}>
@@ -225,7 +158,7 @@ export const HomeTab = observer(function HomeTab() {
         </FeedRow>
       ) : null}
 
-      {loading ? (
+      {controller.isSectionLoading('topCategories') ? (
         <RowPlaceholder testID="placeholder-top-categories" />
       ) : categories ? (
         <FeedRow testID="home-top-categories" title="Top Categories" height={0.5 * w}>
@@ -242,7 +175,7 @@ export const HomeTab = observer(function HomeTab() {
         </FeedRow>
       ) : null}
 
-      {loading ? (
+      {controller.isSectionLoading('bestSelling') ? (
         <RowPlaceholder testID="placeholder-best-selling" />
       ) : bestSelling ? (
         <FeedRow testID="home-best-selling" title="Best Selling" onViewAll={() => openViewAll(VIEW_ALL.bestSelling)} height={0.5 * w}>
@@ -250,7 +183,7 @@ export const HomeTab = observer(function HomeTab() {
         </FeedRow>
       ) : null}
 
-      {loading ? (
+      {controller.isSectionLoading('flashSale') ? (
         <GridPlaceholder testID="placeholder-flash-sale" />
       ) : flashItems ? (
         <FeedRow
@@ -264,7 +197,7 @@ export const HomeTab = observer(function HomeTab() {
         </FeedRow>
       ) : null}
 
-      {loading ? (
+      {controller.isSectionLoading('newArrivals') ? (
         <RowPlaceholder testID="placeholder-new-arrivals" />
       ) : newArrivals ? (
         <FeedRow testID="home-new-arrivals" title="New Arrivals" onViewAll={() => openViewAll(VIEW_ALL.newArrivals)} height={0.5 * w}>
@@ -272,9 +205,7 @@ export const HomeTab = observer(function HomeTab() {
         </FeedRow>
       ) : null}
 
-      {loading ? (
-        <RowPlaceholder testID="placeholder-recent-viewed" />
-      ) : recent.length > 0 ? (
+      {recent.length > 0 ? (
         <View testID="home-recent-viewed">
           <SectionTitle title="Recent Viewed" action="View All" onAction={() => openViewAll(VIEW_ALL.recentViewed)} />
           <FlatList
@@ -292,7 +223,7 @@ export const HomeTab = observer(function HomeTab() {
                 priceNow={item.price}
                 oldPrice={item.price}
                 actualDiscount={0}
-                onPress={() => openProductPage(item.seoUrl, item.title)}
+                onPress={() => openProductPage(item, false)}
                 width={0.4 * w}
                 height={0.5 * w}
               />
@@ -301,7 +232,7 @@ export const HomeTab = observer(function HomeTab() {
         </View>
       ) : null}
 
-      {loading ? (
+      {controller.isSectionLoading('gallery') ? (
         <GalleryPlaceholder />
       ) : gallery.length > 0 ? (
         <View testID="home-gallery">
@@ -321,7 +252,7 @@ export const HomeTab = observer(function HomeTab() {
         </View>
       ) : null}
 
-      {loading ? (
+      {grid.length === 0 && !controller.allLoaded ? (
         <GridPlaceholder testID="placeholder-grid" />
       ) : grid.length > 0 ? (
         <View testID="home-grid">
@@ -350,7 +281,7 @@ export const HomeTab = observer(function HomeTab() {
   return (
     <FlatList
       testID="home-tab"
-      data={loading ? [] : grid}
+      data={grid}
       numColumns={2}
       columnWrapperStyle={styles.gridRow}
       keyExtractor={(item, i) => `${item.id ?? 'p'}-${i}`}
