@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NotificationScreenController } from '../../businesslogic/notification_screen_controller';
-import { Nav } from '../../utils/init/navigation';
 import { useController } from '../../utils/init/use_controller';
 import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
 import { CustomImageView } from '../allCustomWidgets/custom_image_view';
-import { ArrowBackGlyph } from '../allCustomWidgets/glyphs';
+import { PageFrame } from '../allCustomWidgets/page_frame';
 import { fontText } from '../allCustomWidgets/tap_card';
 import type { Data } from '../homeScreen/model/featuresModel/features_model';
 import { AppText } from '../allCustomWidgets/app_text';
@@ -40,30 +39,19 @@ export const NotificationItemScreen = observer(function NotificationItemScreen()
   );
 
   return (
-    <View style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable onPress={() => Nav.back()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back} hitSlop={8}>
-          <ArrowBackGlyph color="#000000" />
-        </Pressable>
-        <AppText style={[styles.title, fontText]} numberOfLines={2} accessibilityRole="header">
-          NOTIFICATION CENTER
-        </AppText>
-      </View>
+    <PageFrame title="Notification Center" style={styles.page}>
       <FlatList
         data={controller.isLoading ? [] : controller.products}
         keyExtractor={(item, i) => `${item.id ?? 'product'}-${i}`}
         renderItem={renderCard}
         alwaysBounceVertical
       />
-    </View>
+    </PageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 14, color: 'rgba(0, 0, 0, 0.7)' },
+  page: { backgroundColor: '#FFFFFF' },
   card: { height: 300, backgroundColor: '#FFFFFF' },
   picture: { height: 200, margin: 10, overflow: 'hidden' },
   description: { height: 35, fontSize: 14, color: 'rgba(0, 0, 0, 0.4)', paddingHorizontal: 10 },
