@@ -238,7 +238,7 @@ export const HomeTab = observer(function HomeTab() {
         </View>
       ) : null}
 
-      {grid.length === 0 && !controller.allLoaded ? (
+      {controller.isSectionLoading('gallery') ? (
         <GridPlaceholder testID="placeholder-grid" />
       ) : grid.length > 0 ? (
         <View testID="home-grid">
