@@ -213,7 +213,7 @@ describe('checkout and payment gateway', () => {
   });
 
   it.each<[string, FakeReply | 'throw', string[]]>([
-    ['a refused checkout', { json: { success: false, message: 'Your cart is empty' } }, []],
+    ['a refused checkout', { json: { success: false, message: 'Your cart is empty' } }, ['Your cart is empty']],
     ['a server error', { status: 500 }, [SOMETHING_WENT_WRONG]],
     ['no connection', 'throw', [SOMETHING_WENT_WRONG]],
   ])('stays on the cart with the spinner gone after %s', async (_name, reply, toasts) => {

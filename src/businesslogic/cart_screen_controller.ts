@@ -291,7 +291,13 @@ export class CartScreenController {
       } finally {
         runInAction(() => (this.isCheckingOut = false));
       }
-      if (answer && isSuccess(answer)) Nav.toNamed('/check_out');
+      if (!answer) return;
+      if (isSuccess(answer)) {
+        Nav.toNamed('/check_out');
+        return;
+      }
+      const message = answerText(answer, 'message');
+      if (message !== null) Utils.showCustomToast(message);
     });
   }
 

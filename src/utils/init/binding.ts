@@ -1,4 +1,5 @@
 import { CartScreenController } from '../../businesslogic/cart_screen_controller';
+import { CheckOutScreenController } from '../../businesslogic/check_out_screen_controller';
 import { DrawerItemScreenController } from '../../businesslogic/drawer_item_screen_controller';
 import { HomeScreenController } from '../../businesslogic/home_screen_controller';
 import { HomeTabHomePageController } from '../../businesslogic/home_tab_home_page_controller';
@@ -30,5 +31,6 @@ export class Binding {
     Get.lazyPut(ProductDetailsScreenController, () => new ProductDetailsScreenController(p()));
     Get.lazyPut(ViewAllScreenController, () => new ViewAllScreenController(p()));
     Get.lazyPut(ProfileScreenController, () => new ProfileScreenController(p()));
+    Get.lazyPut(CheckOutScreenController, () => new CheckOutScreenController(p()));
   }
 }
