@@ -4,7 +4,7 @@ import { settings } from '../config';
 import { apiPath } from '../datalayer/dataProviders/api_path';
 import type { ApiAnswer, DataProvider } from '../datalayer/dataProviders/data_provider';
 import { isJsonObject, JsonReal, parseJsonText, type JsonValue } from '../datalayer/json/json_text';
-import { Loader } from '../datalayer/loader';
+import { Loader, type LoadOutcome } from '../datalayer/loader';
 import { CartCountModel } from '../screens/cartScreen/model/cart_count_model';
 import { CartData, emptyCartData, valueText } from '../screens/cartScreen/model/cart_data';
 import { ActionGuard } from '../utils/action_guard';
@@ -134,7 +134,7 @@ export class CartScreenController {
 
   private readonly loader: Loader;
   private readonly log: (line: string) => void;
-  private pendingCart: Promise<unknown> = Promise.resolve();
+  private readonly pendingCart = new Set<Promise<unknown>>();
 
   constructor(
     readonly dataProvider: DataProvider,
@@ -161,11 +161,8 @@ export class CartScreenController {
   }
 
   /** Resolves once the cart loads started so far have settled (the paying amount waits for it). */
-  whenCartSettled(): Promise<void> {
-    return this.pendingCart.then(
-      () => undefined,
-      () => undefined,
-    );
+  async whenCartSettled(): Promise<void> {
+    await Promise.allSettled([...this.pendingCart]);
   }
 
   /** Loads the cart into `cartData` under `isLoading`, then the count. */
@@ -190,8 +187,13 @@ export class CartScreenController {
         if (!on) this.isLoading = false;
       },
     });
-    this.pendingCart = Promise.all([this.pendingCart, load]);
-    const outcome = await load;
+    this.pendingCart.add(load);
+    let outcome: LoadOutcome;
+    try {
+      outcome = await load;
+    } finally {
+      this.pendingCart.delete(load);
+    }
     if (outcome.kind === 'applied') {
       await this.getCartCount();
     } else if (withFlag && outcome.kind !== 'stale') {
