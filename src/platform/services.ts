@@ -6,6 +6,7 @@ import type { LocalNotifications } from './notifications/types';
 import type { Orientation } from './orientation/types';
 import type { PushMessaging } from './push/types';
 import type { SecureStorage } from './secure_storage/types';
+import type { Vibration } from './vibration/types';
 
 /** Every device service the app uses, each behind its adapter. */
 export interface PlatformServices {
@@ -17,6 +18,7 @@ export interface PlatformServices {
   notifications: LocalNotifications;
   orientation: Orientation;
   linking: Linking;
+  vibration: Vibration;
 }
 
 type Loaders = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -31,6 +33,7 @@ const loaders: Loaders = {
   notifications: () => (require('./notifications') as { notifications: LocalNotifications }).notifications,
   orientation: () => (require('./orientation') as { orientation: Orientation }).orientation,
   linking: () => (require('./linking') as { linking: Linking }).linking,
+  vibration: () => (require('./vibration') as { vibration: Vibration }).vibration,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

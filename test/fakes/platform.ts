@@ -17,6 +17,7 @@ import type { Orientation } from '../../src/platform/orientation/types';
 import type { PushMessage, PushMessaging, PushNotificationPart } from '../../src/platform/push/types';
 import type { SecureStorage } from '../../src/platform/secure_storage/types';
 import { installPlatform, type PlatformServices } from '../../src/platform/services';
+import type { Vibration } from '../../src/platform/vibration/types';
 
 /** One recorded call: "service.method" and its arguments. */
 export interface FakeCall {
@@ -415,6 +416,21 @@ export class FakeLinking extends FakeService implements Linking {
   }
 }
 
+export class FakeVibration extends FakeService implements Vibration {
+  /** How many times the device vibrated. */
+  count = 0;
+
+  constructor(recorder: Recorder) {
+    super(recorder, 'vibration');
+  }
+
+  vibrate(durationMs?: number) {
+    this.callSync('vibrate', [durationMs], () => {
+      this.count += 1;
+    });
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   secureStorage: FakeSecureStorage;
   keyValue: FakeKeyValueStore;
@@ -424,6 +440,7 @@ export interface FakePlatform extends PlatformServices {
   notifications: FakeLocalNotifications;
   orientation: FakeOrientation;
   linking: FakeLinking;
+  vibration: FakeVibration;
   /** Every call to any fake, in order. */
   readonly calls: FakeCall[];
   /** The names of every call, in order ("push.initialize"). */
@@ -446,6 +463,7 @@ export function installFakePlatform(): FakePlatform {
     notifications: new FakeLocalNotifications(recorder),
     orientation: new FakeOrientation(recorder),
     linking: new FakeLinking(recorder),
+    vibration: new FakeVibration(recorder),
     calls: recorder.calls,
     callNames: () => recorder.calls.map((c) => c.name),
     fail: (name, error = new Error(`${name} failed`), times = Infinity) => recorder.fail(name, error, times),

@@ -10,4 +10,14 @@ export const AppAssets = {
   logoAnimation: require('../../../assets/anims/logo_30f.json') as AnimationObject,
   /** The no-connection screen's animation (Lottie). */
   disconnectAnimation: require('../../../assets/anims/disconnect.json') as AnimationObject,
+  /** The card gateway's picture on the payment-method step. */
+  sslPicture: require('../../../assets/images/ssl.png') as ImageSourcePropType,
+  /** The cash-on-delivery picture on the payment-method step. */
+  codPicture: require('../../../assets/images/cod.png') as ImageSourcePropType,
+  /** The empty cart's animation (Lottie). */
+  cartAnimation: require('../../../assets/anims/cart.json') as AnimationObject,
+  /** The successful payment's animation (Lottie). */
+  successAnimation: require('../../../assets/anims/success.json') as AnimationObject,
+  /** The failed or cancelled payment's animation (Lottie). */
+  failedAnimation: require('../../../assets/anims/failed.json') as AnimationObject,
 } as const;

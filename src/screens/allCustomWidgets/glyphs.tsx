@@ -207,3 +207,61 @@ export function CloseGlyph({ size = 24, color = BLACK }: GlyphProps) {
     </Frame>
   );
 }
+
+function CircledBar({ size, color, cross }: { size: number; color: string; cross: boolean }) {
+  const line = Math.max(1.5, size / 12);
+  const bar = { position: 'absolute' as const, width: size * 0.45, height: line, backgroundColor: color, borderRadius: line / 2 };
+  return (
+    <Frame size={size}>
+      <View style={{ width: size * 0.9, height: size * 0.9, borderRadius: size * 0.45, borderWidth: line, borderColor: color, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={bar} />
+        {cross ? <View style={[bar, { transform: [{ rotate: '90deg' }] }]} /> : null}
+      </View>
+    </Frame>
+  );
+}
+
+/** A minus in a ring: one less. */
+export function MinusCircleGlyph({ size = 24, color = BLACK }: GlyphProps) {
+  return <CircledBar size={size} color={color} cross={false} />;
+}
+
+/** A plus in a ring: one more. */
+export function PlusCircleGlyph({ size = 24, color = BLACK }: GlyphProps) {
+  return <CircledBar size={size} color={color} cross />;
+}
+
+/** A bin with its lid: remove. */
+export function TrashGlyph({ size = 24, color = BLACK }: GlyphProps) {
+  const line = Math.max(1.5, size / 12);
+  return (
+    <Frame size={size}>
+      <View style={styles.column}>
+        <View style={{ width: size * 0.7, height: line, backgroundColor: color, marginBottom: line }} />
+        <View style={{ width: size * 0.5, height: size * 0.6, borderWidth: line, borderTopWidth: 0, borderColor: color, borderBottomLeftRadius: size / 10, borderBottomRightRadius: size / 10 }} />
+      </View>
+    </Frame>
+  );
+}
+
+/** A bank card with its stripe. */
+export function CreditCardGlyph({ size = 24, color = BLACK }: GlyphProps) {
+  const line = Math.max(1.5, size / 12);
+  return (
+    <Frame size={size}>
+      <View style={{ width: size * 0.9, height: size * 0.62, borderWidth: line, borderColor: color, borderRadius: size / 10, justifyContent: 'flex-start', paddingTop: size * 0.1 }}>
+        <View style={{ height: line * 1.6, backgroundColor: color }} />
+      </View>
+    </Frame>
+  );
+}
+
+/** A tick: a box or option that is chosen. */
+export function CheckGlyph({ size = 24, color = BLACK }: GlyphProps) {
+  const line = Math.max(2, size / 8);
+  return (
+    <Frame size={size}>
+      <View style={{ width: size * 0.3, height: size * 0.55, borderRightWidth: line, borderBottomWidth: line, borderColor: color, transform: [{ rotate: '45deg' }], marginTop: -size * 0.1 }} />
+    </Frame>
+  );
+}

@@ -5,7 +5,13 @@ import type { AppAnimationProps } from './app_animation_types';
 
 export type { AppAnimationName, AppAnimationProps } from './app_animation_types';
 
-const SOURCES = { logo: AppAssets.logoAnimation, disconnect: AppAssets.disconnectAnimation } as const;
+const SOURCES = {
+  logo: AppAssets.logoAnimation,
+  disconnect: AppAssets.disconnectAnimation,
+  cart: AppAssets.cartAnimation,
+  success: AppAssets.successAnimation,
+  failed: AppAssets.failedAnimation,
+} as const;
 
 /** Plays one of the app's Lottie animations in a loop. */
 export function AppAnimation({ name, style, onLoaded, onFailed }: AppAnimationProps) {

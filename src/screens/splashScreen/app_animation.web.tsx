@@ -39,6 +39,37 @@ function PlugParting() {
   );
 }
 
+/** The purchase road's marks: a rocking empty basket, a green tick or a red cross in a ring. */
+function PurchaseMark({ name }: { name: 'cart' | 'success' | 'failed' }) {
+  const t = useLoop(2000);
+  if (name === 'cart') {
+    const rotate = t.interpolate({ inputRange: [0, 1], outputRange: ['-4deg', '4deg'] });
+    return (
+      <Animated.View style={[styles.basket, { transform: [{ rotate }] }]}>
+        <View style={styles.basketBody} />
+        <View style={styles.wheels}>
+          <View style={styles.wheel} />
+          <View style={styles.wheel} />
+        </View>
+      </Animated.View>
+    );
+  }
+  const colour = name === 'success' ? '#38C172' : '#D93333';
+  const scale = t.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
+  return (
+    <Animated.View style={[styles.ring, { borderColor: colour, transform: [{ scale }] }]}>
+      {name === 'success' ? (
+        <View style={[styles.tick, { borderColor: colour }]} />
+      ) : (
+        <>
+          <View style={[styles.bar, { backgroundColor: colour, transform: [{ rotate: '45deg' }] }]} />
+          <View style={[styles.bar, { backgroundColor: colour, transform: [{ rotate: '-45deg' }] }]} />
+        </>
+      )}
+    </Animated.View>
+  );
+}
+
 /**
  * The web build's stand-in for the Lottie player (whose runtime would have to be fetched from a
  * network): the same motifs drawn with plain animated views. It is ready as soon as it is shown.
@@ -51,7 +82,7 @@ export function AppAnimation({ name, style, onLoaded }: AppAnimationProps) {
   }, []);
   return (
     <View testID={`animation-${name}`} style={[styles.frame, style]}>
-      {name === 'logo' ? <LogoPulse /> : <PlugParting />}
+      {name === 'logo' ? <LogoPulse /> : name === 'disconnect' ? <PlugParting /> : <PurchaseMark name={name} />}
     </View>
   );
 }
@@ -61,4 +92,11 @@ const styles = StyleSheet.create({
   logo: { width: '50%', height: '50%' },
   plugRow: { flexDirection: 'row', gap: 6 },
   plug: { width: 60, height: 70, borderRadius: 12, backgroundColor: '#999999' },
+  basket: { alignItems: 'center' },
+  basketBody: { width: 110, height: 70, borderWidth: 8, borderTopWidth: 0, borderColor: '#9E9E9E', borderBottomLeftRadius: 14, borderBottomRightRadius: 14 },
+  wheels: { flexDirection: 'row', gap: 50, marginTop: 6 },
+  wheel: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#9E9E9E' },
+  ring: { width: 120, height: 120, borderRadius: 60, borderWidth: 8, alignItems: 'center', justifyContent: 'center' },
+  tick: { width: 30, height: 56, borderRightWidth: 10, borderBottomWidth: 10, transform: [{ rotate: '45deg' }], marginTop: -12 },
+  bar: { position: 'absolute', width: 64, height: 10, borderRadius: 5 },
 });

@@ -1,4 +1,10 @@
+import { CartScreen } from '../../screens/cartScreen/cart_screen';
+import { CheckOut } from '../../screens/cartScreen/check_out';
+import { ConfirmOrderScreen } from '../../screens/cartScreen/confirm_order_screen';
 import { NoInternetScreen } from '../../screens/cartScreen/no_internet_screen';
+import { PaymentScreen } from '../../screens/cartScreen/payment_screen';
+import { CancelledScreen, FailedScreen, SuccessScreen } from '../../screens/cartScreen/result_screens';
+import { SetPaymentScreen } from '../../screens/cartScreen/set_payment_screen';
 import { PolicyScreen } from '../../screens/drawerScreen/policy_screen';
 import { HomeScreen } from '../../screens/homeScreen/home_screen';
 import { NotificationItemScreen } from '../../screens/notification/notification_item_screen';
@@ -19,5 +25,13 @@ export function route(): Partial<Record<RouteName, PageComponent>> {
     '/notification_item_screen': NotificationItemScreen,
     '/policy_screen': PolicyScreen,
     '/no_internet_screen': NoInternetScreen,
+    '/payment_screen': PaymentScreen,
+    '/cart_screen': CartScreen,
+    '/check_out': CheckOut,
+    '/success_screen': SuccessScreen,
+    '/failed_screen': FailedScreen,
+    '/cancelled_screen': CancelledScreen,
+    '/confirm_order_screen': ConfirmOrderScreen,
+    '/set_payment_screen': SetPaymentScreen,
   };
 }
