@@ -1,10 +1,13 @@
 import { CartScreenController } from '../../businesslogic/cart_screen_controller';
 import { DrawerItemScreenController } from '../../businesslogic/drawer_item_screen_controller';
+import { ForgotPasswordScreenController } from '../../businesslogic/forgot_password_screen_controller';
 import { HomeScreenController } from '../../businesslogic/home_screen_controller';
 import { HomeTabHomePageController } from '../../businesslogic/home_tab_home_page_controller';
+import { LoginScreenController } from '../../businesslogic/login_screen_controller';
 import { NotificationScreenController } from '../../businesslogic/notification_screen_controller';
 import { ProfileScreenController } from '../../businesslogic/profile_screen_controller';
 import { ProductDetailsScreenController } from '../../businesslogic/product_details_screen_controller';
+import { RegistrationScreenController } from '../../businesslogic/registration_screen_controller';
 import { SearchController } from '../../businesslogic/search_controller';
 import { ViewAllScreenController } from '../../businesslogic/view_all_screen_controller';
 import { createDataProvider } from '../../datalayer/dataProviders';
@@ -30,5 +33,8 @@ export class Binding {
     Get.lazyPut(ProductDetailsScreenController, () => new ProductDetailsScreenController(p()));
     Get.lazyPut(ViewAllScreenController, () => new ViewAllScreenController(p()));
     Get.lazyPut(ProfileScreenController, () => new ProfileScreenController(p()));
+    Get.lazyPut(LoginScreenController, () => new LoginScreenController(p()));
+    Get.lazyPut(RegistrationScreenController, () => new RegistrationScreenController(p()));
+    Get.lazyPut(ForgotPasswordScreenController, () => new ForgotPasswordScreenController(p()));
   }
 }
