@@ -242,7 +242,8 @@ describe('cart count', () => {
   it.each([
     [{ cartCount: 3 }, '3'],
     [{ cartCount: '5' }, '5'],
-    [{}, 'null'],
+    [{}, '0'],
+    [{ cartCount: null }, '0'],
   ])('answer %p shows %p', async (json, text) => {
     const backend = new FakeBackend().on('GET', 'api/cart/count-notification', () => ({ json }));
     const cart = new CartScreenController(backend.provider(), { log: quietLog() });

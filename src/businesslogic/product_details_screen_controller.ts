@@ -8,8 +8,10 @@ export class ProductDetailsScreenController {
   seoUrl = '';
   /** The product's title as the opener knew it. */
   productTitle = '';
+  /** An add to cart of this page is under way (the button shows a spinner). */
+  isAddingToCart = false;
 
   constructor(readonly dataProvider: DataProvider) {
-    makeObservable(this, { seoUrl: observable, productTitle: observable });
+    makeObservable(this, { seoUrl: observable, productTitle: observable, isAddingToCart: observable });
   }
 }
