@@ -4,6 +4,8 @@ import { ForgotPasswordScreenController } from '../../businesslogic/forgot_passw
 import { HomeScreenController } from '../../businesslogic/home_screen_controller';
 import { HomeTabHomePageController } from '../../businesslogic/home_tab_home_page_controller';
 import { LoginScreenController } from '../../businesslogic/login_screen_controller';
+import { ManageMyOrdersScreenController } from '../../businesslogic/manage_myorders_screen_controller';
+import { ManageMyOrWishListScreenController } from '../../businesslogic/manage_mywishlist_screen_controller';
 import { NotificationScreenController } from '../../businesslogic/notification_screen_controller';
 import { ProfileScreenController } from '../../businesslogic/profile_screen_controller';
 import { ProductDetailsScreenController } from '../../businesslogic/product_details_screen_controller';
@@ -36,5 +38,7 @@ export class Binding {
     Get.lazyPut(LoginScreenController, () => new LoginScreenController(p()));
     Get.lazyPut(RegistrationScreenController, () => new RegistrationScreenController(p()));
     Get.lazyPut(ForgotPasswordScreenController, () => new ForgotPasswordScreenController(p()));
+    Get.lazyPut(ManageMyOrdersScreenController, () => new ManageMyOrdersScreenController(p()));
+    Get.lazyPut(ManageMyOrWishListScreenController, () => new ManageMyOrWishListScreenController(p()));
   }
 }
