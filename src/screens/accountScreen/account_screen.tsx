@@ -16,7 +16,7 @@ export function AccountScreen() {
   const { width } = useWindowDimensions();
   const pill = [styles.pill, { width: width * 0.4 }];
   return (
-    <PageFrame title="My account" keepCase>
+    <PageFrame title="My account" keepCase testID="account-screen">
       <ScrollView contentContainerStyle={styles.body}>
         <AppText color="hint" style={styles.hello}>
           Hello there!

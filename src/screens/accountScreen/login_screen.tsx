@@ -50,7 +50,7 @@ const MobileLogin = observer(function MobileLogin({ controller }: { controller: 
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(LoginScreenController);
   return (
-    <PageFrame title="My Account" keepCase>
+    <PageFrame title="My Account" keepCase testID="login-screen">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <FormHeading heading="Login to your account" />
         {controller.loginMode === 'mobile' ? <MobileLogin controller={controller} /> : <EmailLogin controller={controller} />}

@@ -108,30 +108,15 @@ function OrderSheet({ order, onClose }: { order: MyOrderModel; onClose: () => vo
   );
 }
 
-function StatusFilter({ onChoose }: { onChoose: (status: string) => void }) {
-  const [open, setOpen] = useState(false);
+/** The status menu, shown under the app bar while open. */
+function StatusMenu({ onChoose }: { onChoose: (status: string) => void }) {
   return (
-    <View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Filter by status" onPress={() => setOpen(!open)} hitSlop={8} style={styles.filterButton}>
-        <AppText style={styles.ellipsis}>⋮</AppText>
-      </Pressable>
-      {open ? (
-        <View style={styles.menu}>
-          {ORDER_STATUSES.map((status) => (
-            <Pressable
-              key={status}
-              accessibilityRole="menuitem"
-              onPress={() => {
-                setOpen(false);
-                onChoose(status);
-              }}
-              style={styles.menuEntry}
-            >
-              <AppText>{status}</AppText>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+    <View style={styles.menu}>
+      {ORDER_STATUSES.map((status) => (
+        <Pressable key={status} accessibilityRole="menuitem" onPress={() => onChoose(status)} style={styles.menuEntry}>
+          <AppText>{status}</AppText>
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -140,6 +125,7 @@ function StatusFilter({ onChoose }: { onChoose: (status: string) => void }) {
 export const ManageMyOrdersScreen = observer(function ManageMyOrdersScreen() {
   const controller = useController(ManageMyOrdersScreenController);
   const [shown, setShown] = useState<MyOrderModel | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
   useLoadsOnFocus(() => void controller.getMyOrdersData());
   const { width } = useWindowDimensions();
   let list;
@@ -159,8 +145,25 @@ export const ManageMyOrdersScreen = observer(function ManageMyOrdersScreen() {
     ));
   }
   return (
-    <PageFrame title="My orders" keepCase actions={<StatusFilter onChoose={(s) => controller.filterMyOrder(s)} />}>
+    <PageFrame
+      title="My orders"
+      keepCase
+      testID="orders-screen"
+      actions={
+        <Pressable accessibilityRole="button" accessibilityLabel="Filter by status" onPress={() => setMenuOpen(!menuOpen)} hitSlop={8} style={styles.filterButton}>
+          <AppText style={styles.ellipsis}>⋮</AppText>
+        </Pressable>
+      }
+    >
       <View style={styles.rule} />
+      {menuOpen ? (
+        <StatusMenu
+          onChoose={(status) => {
+            setMenuOpen(false);
+            controller.filterMyOrder(status);
+          }}
+        />
+      ) : null}
       <ScrollView contentContainerStyle={styles.body}>{list}</ScrollView>
       {shown ? <OrderSheet order={shown} onClose={() => setShown(null)} /> : null}
     </PageFrame>
@@ -181,6 +184,6 @@ const styles = StyleSheet.create({
   sheetBar: { height: 48, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 12 },
   filterButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   ellipsis: { fontSize: 22, fontWeight: '700' },
-  menu: { position: 'absolute', right: 0, top: 36, backgroundColor: '#FFFFFF', borderRadius: 8, borderWidth: 1, borderColor: '#DDDDDD', zIndex: 10, minWidth: 130 },
+  menu: { alignSelf: 'flex-end', backgroundColor: '#FFFFFF', borderRadius: 8, borderWidth: 1, borderColor: '#DDDDDD', minWidth: 130, marginRight: 8 },
   menuEntry: { paddingVertical: 10, paddingHorizontal: 14 },
 });

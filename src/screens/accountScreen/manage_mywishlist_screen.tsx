@@ -56,7 +56,7 @@ export const ManageMyWishListScreen = observer(function ManageMyWishListScreen()
     list = controller.wishList.map((item, i) => <WishTile key={`${item.id ?? 'item'}-${i}`} item={item} controller={controller} />);
   }
   return (
-    <PageFrame title="My wishlist" keepCase cart>
+    <PageFrame title="My wishlist" keepCase cart testID="wishlist-screen">
       <View style={styles.rule} />
       <ScrollView contentContainerStyle={styles.body}>{list}</ScrollView>
     </PageFrame>

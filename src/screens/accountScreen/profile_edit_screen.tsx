@@ -18,7 +18,7 @@ export const ProfileEditScreen = observer(function ProfileEditScreen() {
   const controller = useController(ProfileScreenController);
   const today = new Date();
   return (
-    <PageFrame title="Edit my profile" keepCase>
+    <PageFrame title="Edit my profile" keepCase testID="profile-edit-screen">
       <ScrollView keyboardShouldPersistTaps="handled">
         <InputField label="Full name" value={controller.nameField} onChangeText={(t) => controller.setField('nameField', t)} />
         <InputField label="Email Address" value={controller.emailField} onChangeText={(t) => controller.setField('emailField', t)} keyboardType="email-address" />

@@ -46,7 +46,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const user = controller.userProfile.user;
   const logout = () => void controller.logout();
   return (
-    <PageFrame title="Dashboard" keepCase>
+    <PageFrame title="Dashboard" keepCase testID="profile-screen">
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.tiles}>
           {TILES.map(({ label, route }) => (

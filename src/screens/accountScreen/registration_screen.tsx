@@ -36,7 +36,7 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
     <InputField key={field} label={label} value={controller[field]} secure={secure} onChangeText={(t) => controller.setField(field, t)} />
   );
   return (
-    <PageFrame title="My Account" keepCase>
+    <PageFrame title="My Account" keepCase testID="registration-screen">
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormHeading heading="Create your Account" />
         {FIRST_FIELDS.map(input)}
