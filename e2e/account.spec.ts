@@ -40,9 +40,11 @@ async function signInByEmail(page: Page, email = DEMO.email, password = DEMO.pas
   await page.getByRole('button', { name: 'LOG IN' }).click();
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue(email);
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(password);
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByText('Login successful')).toBeVisible();
+  await expect(page.getByTestId('home-screen').last()).toBeVisible();
 }
 
 async function openDashboard(page: Page) {
@@ -131,6 +133,7 @@ test('edit the profile and see it saved when the profile loads again', async ({ 
   await openHome(page);
   await signInByEmail(page);
   await openDashboard(page);
+  await expect(page.getByTestId('profile-screen').getByText('demo@dorvi.test')).toBeVisible();
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page.getByLabel('Full name')).toHaveValue('Nusrat Jahan');
   await page.getByLabel('Full name').fill('Nusrat J. Islam');
