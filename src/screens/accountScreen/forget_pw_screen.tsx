@@ -19,7 +19,7 @@ export const ForgetPWScreen = observer(function ForgetPWScreen() {
         <FormButton label="Submit" busy={controller.isLoading} onPress={() => void controller.sendLink()} />
         <LinkLine>
           <AppText>Remember password ? </AppText>
-          <LinkText label="Sign In" onPress={() => Nav.toNamed('/loginScreen')} />
+          <LinkText label="Sign In" onPress={() => Nav.offNamed('/loginScreen')} />
         </LinkLine>
       </ScrollView>
     </PageFrame>

@@ -55,9 +55,9 @@ export const LoginScreen = observer(function LoginScreen() {
         <FormHeading heading="Login to your account" />
         {controller.loginMode === 'mobile' ? <MobileLogin controller={controller} /> : <EmailLogin controller={controller} />}
         <LinkLine>
-          <LinkText label="Forgot Password?" onPress={() => Nav.toNamed('/forget_pw_screen')} />
+          <LinkText label="Forgot Password?" onPress={() => Nav.offNamed('/forget_pw_screen')} />
           <AppText> Or </AppText>
-          <LinkText label="Create new account" onPress={() => Nav.toNamed('/registration_screen')} />
+          <LinkText label="Create new account" onPress={() => Nav.offNamed('/registration_screen')} />
         </LinkLine>
       </ScrollView>
     </PageFrame>

@@ -61,7 +61,7 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
         <FormButton label="Sign up" busy={controller.isRegistering} onPress={() => void controller.registration()} />
         <LinkLine>
           <AppText>Have an account? </AppText>
-          <LinkText label="Sign In" onPress={() => Nav.toNamed('/loginScreen')} />
+          <LinkText label="Sign In" onPress={() => Nav.offNamed('/loginScreen')} />
         </LinkLine>
       </ScrollView>
     </PageFrame>
