@@ -74,6 +74,17 @@ describe('sign-in by e-mail', () => {
     expect(backend.requests).toHaveLength(1);
     expect(offAll).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves no token behind when the flag cannot be written', async () => {
+    const { controller } = setUp('api/auth/login', { json: { success: true, messages: 'ok', token: 'T1' } });
+    fakePlatform().fail('keyValue.setBool', new Error('quota'), 1);
+    controller.setField('emailField', 'a@b.test');
+    controller.setField('passwordField', 'pw');
+    await controller.login();
+    expect(stored()).toEqual({ token: null, flag: null });
+    expect(toasts).toEqual(['Something went wrong! ']);
+    expect(offAll).not.toHaveBeenCalled();
+  });
 });
 
 describe('sign-in by phone and code', () => {

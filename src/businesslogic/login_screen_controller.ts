@@ -6,7 +6,7 @@ import { errorText } from '../utils/error_text';
 import { Nav } from '../utils/init/navigation';
 import { Utils } from '../utils/utils';
 import { answerObject, answerText, SOMETHING_WENT_WRONG } from './account_texts';
-import { storeSignIn } from './session';
+import { clearSignIn, storeSignIn } from './session';
 import { onSignOut } from './sign_out';
 
 export const LOGIN_PATH = 'api/auth/login';
@@ -196,7 +196,13 @@ export class LoginScreenController {
       Utils.showCustomToast(SOMETHING_WENT_WRONG);
       return false;
     }
-    await storeSignIn(token);
+    try {
+      await storeSignIn(token);
+    } catch (error) {
+      // Half a sign-in is none: a token without its flag would still be sent with every request.
+      await clearSignIn().catch(() => undefined);
+      throw error;
+    }
     Nav.offAll('/home_screen');
     if (messages) Utils.showCustomToast(messages);
     return true;
