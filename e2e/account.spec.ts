@@ -146,6 +146,29 @@ test('edit the profile and see it saved when the profile loads again', async ({ 
   await expect(page.getByText('Nusrat J. Islam').last()).toBeVisible();
 });
 
+test('change the password: signed out, then the new password signs in', async ({ page }) => {
+  const seen = listen(page);
+  await openHome(page);
+  await signInByEmail(page);
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Change password' }).click();
+  await page.getByLabel('Old Password').fill(DEMO.password);
+  await page.getByLabel('New Password').fill('cedar-2024');
+  await page.getByLabel('Confirm Password').fill('cedar-2025');
+  await page.getByRole('button', { name: 'Change Now' }).click();
+  await expect(page.getByText('New and confirm password not matched')).toBeVisible();
+  await page.getByLabel('Confirm Password').fill('cedar-2024');
+  await page.getByRole('button', { name: 'Change Now' }).click();
+  await expect(page.getByText('Password changed successfully')).toBeVisible();
+  await expect(page.getByText('Logout Successful')).toBeVisible({ timeout: 15_000 });
+  await openAccount(page);
+  await expect(page.getByText('CREATE AN ACCOUNT')).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await signInByEmail(page, DEMO.email, 'cedar-2024');
+  expectNoSecrets(seen, [DEMO.password, 'cedar-2024', 'cedar-2025']);
+});
+
 test('orders filtered by a status, with the details sheet', async ({ page }) => {
   await openHome(page);
   await signInByEmail(page);
