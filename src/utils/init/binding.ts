@@ -1,11 +1,16 @@
 import { CartScreenController } from '../../businesslogic/cart_screen_controller';
 import { CheckOutScreenController } from '../../businesslogic/check_out_screen_controller';
 import { DrawerItemScreenController } from '../../businesslogic/drawer_item_screen_controller';
+import { ForgotPasswordScreenController } from '../../businesslogic/forgot_password_screen_controller';
 import { HomeScreenController } from '../../businesslogic/home_screen_controller';
 import { HomeTabHomePageController } from '../../businesslogic/home_tab_home_page_controller';
+import { LoginScreenController } from '../../businesslogic/login_screen_controller';
+import { ManageMyOrdersScreenController } from '../../businesslogic/manage_myorders_screen_controller';
+import { ManageMyOrWishListScreenController } from '../../businesslogic/manage_mywishlist_screen_controller';
 import { NotificationScreenController } from '../../businesslogic/notification_screen_controller';
 import { ProfileScreenController } from '../../businesslogic/profile_screen_controller';
 import { ProductDetailsScreenController } from '../../businesslogic/product_details_screen_controller';
+import { RegistrationScreenController } from '../../businesslogic/registration_screen_controller';
 import { SearchController } from '../../businesslogic/search_controller';
 import { ViewAllScreenController } from '../../businesslogic/view_all_screen_controller';
 import { createDataProvider } from '../../datalayer/dataProviders';
@@ -32,5 +37,10 @@ export class Binding {
     Get.lazyPut(ViewAllScreenController, () => new ViewAllScreenController(p()));
     Get.lazyPut(ProfileScreenController, () => new ProfileScreenController(p()));
     Get.lazyPut(CheckOutScreenController, () => new CheckOutScreenController(p()));
+    Get.lazyPut(LoginScreenController, () => new LoginScreenController(p()));
+    Get.lazyPut(RegistrationScreenController, () => new RegistrationScreenController(p()));
+    Get.lazyPut(ForgotPasswordScreenController, () => new ForgotPasswordScreenController(p()));
+    Get.lazyPut(ManageMyOrdersScreenController, () => new ManageMyOrdersScreenController(p()));
+    Get.lazyPut(ManageMyOrWishListScreenController, () => new ManageMyOrWishListScreenController(p()));
   }
 }

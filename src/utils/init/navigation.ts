@@ -89,6 +89,15 @@ export const Nav = {
     });
   },
 
+  /** Replaces the top page with the page of a route name (the pages under it stay). */
+  offNamed(name: RouteName): void {
+    whenReady(() => {
+      if (!hasPage(name)) return;
+      Get.currentPage = name;
+      navigationRef.dispatch(StackActions.replace(name, {}));
+    });
+  },
+
   /** Replaces the whole stack with the page of a route name. */
   offAllNamed(name: RouteName): void {
     whenReady(() => {

@@ -1,6 +1,17 @@
 import { CartScreen } from '../../screens/cartScreen/cart_screen';
 import { CheckOut } from '../../screens/cartScreen/check_out';
 import { ConfirmOrderScreen } from '../../screens/cartScreen/confirm_order_screen';
+import { AccountScreen } from '../../screens/accountScreen/account_screen';
+import { AddressScreen } from '../../screens/accountScreen/address_screen';
+import { ChangePWScreen } from '../../screens/accountScreen/change_pw_screen';
+import { ForgetPWScreen } from '../../screens/accountScreen/forget_pw_screen';
+import { LoginScreen } from '../../screens/accountScreen/login_screen';
+import { ManageMyOrdersScreen } from '../../screens/accountScreen/manage_myorders_screen';
+import { ManageMyWishListScreen } from '../../screens/accountScreen/manage_mywishlist_screen';
+import { ProfileEditScreen } from '../../screens/accountScreen/profile_edit_screen';
+import { ProfileScreen } from '../../screens/accountScreen/profile_screen';
+import { RegistrationScreen } from '../../screens/accountScreen/registration_screen';
+import { ReviewScreen } from '../../screens/accountScreen/review_screen';
 import { NoInternetScreen } from '../../screens/cartScreen/no_internet_screen';
 import { PaymentScreen } from '../../screens/cartScreen/payment_screen';
 import { CancelledScreen, FailedScreen, SuccessScreen } from '../../screens/cartScreen/result_screens';
@@ -33,5 +44,16 @@ export function route(): Partial<Record<RouteName, PageComponent>> {
     '/cancelled_screen': CancelledScreen,
     '/confirm_order_screen': ConfirmOrderScreen,
     '/set_payment_screen': SetPaymentScreen,
+    '/account_screen': AccountScreen,
+    '/loginScreen': LoginScreen,
+    '/registration_screen': RegistrationScreen,
+    '/forget_pw_screen': ForgetPWScreen,
+    '/profile_screen': ProfileScreen,
+    '/profile_edit_screen': ProfileEditScreen,
+    '/change_pw_screen': ChangePWScreen,
+    '/manage_myorders_screen': ManageMyOrdersScreen,
+    '/manage_mywishlist_screen': ManageMyWishListScreen,
+    '/address_screen': AddressScreen,
+    '/review_screen': ReviewScreen,
   };
 }

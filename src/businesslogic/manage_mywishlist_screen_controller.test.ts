@@ -1,0 +1,68 @@
+import { FakeBackend, type FakeReply } from '../../test/fakes/fake_backend';
+import { heldReply, settle } from '../../test/home_feed_fixture';
+import { wishListSubtitle, WishListData } from '../screens/accountScreen/model/wish_list_data';
+import { Get } from '../utils/init/registry';
+import { Utils } from '../utils/utils';
+import { CartScreenController } from './cart_screen_controller';
+import { ManageMyOrWishListScreenController } from './manage_mywishlist_screen_controller';
+
+const item = (id: number | null, fields: Record<string, unknown> = {}) => ({ id, title: `Item ${id}`, sku: 'ABC-1', product_price_now: 12500, image_url: 'uploads/p.png', ...fields });
+
+beforeEach(() => jest.spyOn(Utils, 'showCustomToast').mockImplementation(() => {}));
+afterEach(() => {
+  jest.restoreAllMocks();
+  Get.reset();
+});
+
+describe('wishlist', () => {
+  it('overlapping loads never duplicate items: the latest answer is the list', async () => {
+    const held = [heldReply<FakeReply>(), heldReply<FakeReply>()];
+    const replies = held.map((h) => h.promise);
+    const backend = new FakeBackend().on('GET', 'api/user/wishlist', () => replies.shift()!);
+    const controller = new ManageMyOrWishListScreenController(backend.provider(), { log: () => undefined });
+    const a = controller.getMyWishListData();
+    const b = controller.getMyWishListData();
+    await settle();
+    held[1]!.send({ json: { products: [item(1), item(2)] } });
+    held[0]!.send({ json: { products: [item(1), item(2), item(3)] } });
+    await Promise.all([a, b]);
+    expect(controller.wishList.map((i) => i.id)).toEqual([1, 2]);
+  });
+
+  it.each<[string, FakeReply, number]>([
+    ['success true reloads', { json: { success: true } }, 2],
+    ['success false does not', { json: { success: false } }, 1],
+    ['the text "true" does not', { json: { success: 'true' } }, 1],
+  ])('removal: %s', async (_name, reply, loads) => {
+    const backend = new FakeBackend()
+      .on('GET', 'api/user/wishlist', () => ({ json: { products: [item(1)] } }))
+      .on('GET', 'api/user/remove-wishlist', () => reply);
+    const controller = new ManageMyOrWishListScreenController(backend.provider(), { log: () => undefined });
+    await controller.getMyWishListData();
+    await controller.removeWishList('1');
+    expect(backend.requests.filter((r) => r.path === 'api/user/wishlist')).toHaveLength(loads);
+  });
+
+  it('sends the remove id through the path builder', async () => {
+    const backend = new FakeBackend().on('GET', 'api/user/remove-wishlist', () => ({ json: { success: false } }));
+    const controller = new ManageMyOrWishListScreenController(backend.provider(), { log: () => undefined });
+    await controller.removeWishList('7&pid=8');
+    await controller.removeWishList('');
+    expect(backend.requests.map((r) => r.url)).toEqual(['api/user/remove-wishlist?pid=7%26pid%3D8', 'api/user/remove-wishlist?pid=']);
+  });
+
+  it('adds an item to the cart through the cart controller, keeping it in the wishlist', async () => {
+    const backend = new FakeBackend();
+    const cart = Get.put(CartScreenController, () => new CartScreenController(backend.provider()));
+    const add = jest.spyOn(cart, 'addToCartData').mockResolvedValue();
+    const controller = new ManageMyOrWishListScreenController(backend.provider(), { log: () => undefined });
+    await controller.addToCart(WishListData.fromJson(item(5)));
+    await controller.addToCart(WishListData.fromJson(item(null)));
+    expect(add.mock.calls).toEqual([['5'], ['']]);
+  });
+
+  it('writes the subtitle with a plain whole price', () => {
+    expect(wishListSubtitle(WishListData.fromJson(item(1)))).toBe('Sku:ABC-1 Price: ৳12500');
+    expect(wishListSubtitle(WishListData.fromJson(item(1, { sku: null, product_price_now: null })))).toBe('Sku: Price: ৳');
+  });
+});

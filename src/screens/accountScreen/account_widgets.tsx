@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
+
+import { GlobalButton } from '../../utils/utils';
+import { light } from '../../utils/theme/light_theme';
+import { AppText } from '../allCustomWidgets/app_text';
+
+export interface InputFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  /** Obscures the text (passwords). */
+  readonly secure?: boolean;
+  readonly keyboardType?: KeyboardTypeOptions;
+}
+
+/** The labelled input of the account forms; the label is the input's accessible name. */
+export function InputField({ label, value, onChangeText, secure, keyboardType }: InputFieldProps) {
+  return (
+    <View style={styles.field}>
+      <AppText style={styles.label}>{label}</AppText>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType={keyboardType}
+        cursorColor={light.colors.primary}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+/** The busy pill that stands in a button's place while its request runs. */
+export function BusyPill() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.pill, { width: width / 3 }]} accessibilityLabel="Please wait" accessibilityRole="progressbar">
+      <ActivityIndicator size="small" color={light.colors.background} />
+    </View>
+  );
+}
+
+/** The standard button, one third of the screen wide; the busy pill while `busy`. */
+export function FormButton({ label, onPress, busy = false }: { label: string; onPress: () => void; busy?: boolean }) {
+  const { width } = useWindowDimensions();
+  return <View style={styles.centred}>{busy ? <BusyPill /> : <GlobalButton label={label} onPress={onPress} width={width / 3} />}</View>;
+}
+
+/** A tappable text link. */
+export function LinkText({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
+      <AppText color="primary" style={styles.link}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** "Hello there!", the page's heading and the short black bar under it. */
+export function FormHeading({ heading }: { heading: string }) {
+  return (
+    <View style={styles.heading}>
+      <AppText color="hint" style={styles.hello}>
+        Hello there!
+      </AppText>
+      <AppText style={styles.headingText}>{heading}</AppText>
+      <View style={styles.bar} />
+    </View>
+  );
+}
+
+/** The white "No Data" box, as high as the screen is wide. */
+export function NoDataBox() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.noData, { height: width - 10 }]}>
+      <AppText>No Data</AppText>
+    </View>
+  );
+}
+
+/** A centred line of texts and links. */
+export function LinkLine({ children }: { children: ReactNode }) {
+  return <View style={styles.linkLine}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  field: { marginHorizontal: 20, marginTop: 10 },
+  label: { height: 20, fontSize: 14 },
+  input: {
+    height: 35,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 10,
+    color: '#757575',
+    fontSize: 14,
+    padding: 5,
+  },
+  pill: {
+    height: 35,
+    borderRadius: 50,
+    backgroundColor: light.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 7px 5px rgba(128, 128, 128, 0.5)',
+  },
+  centred: { alignItems: 'center', marginTop: 20 },
+  link: { fontSize: 14, textDecorationLine: 'underline' },
+  heading: { alignItems: 'center', marginTop: 16, marginBottom: 8, gap: 4 },
+  hello: { fontSize: 12 },
+  headingText: { fontSize: 20, fontWeight: '600' },
+  bar: { width: 50, height: 1, backgroundColor: '#000000', marginTop: 4 },
+  noData: { margin: 5, backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  linkLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20, marginBottom: 10, flexWrap: 'wrap' },
+});

@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView } from 'react-native';
+
+import { ProfileScreenController } from '../../businesslogic/profile_screen_controller';
+import { useController } from '../../utils/init/use_controller';
+import { PageFrame } from '../allCustomWidgets/page_frame';
+import { FormButton, InputField } from './account_widgets';
+
+/** The password change page; a change signs the customer out. */
+export const ChangePWScreen = observer(function ChangePWScreen() {
+  const controller = useController(ProfileScreenController);
+  return (
+    <PageFrame title="Change Password" keepCase>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <InputField label="Old Password" secure value={controller.oldPasswordField} onChangeText={(t) => controller.setField('oldPasswordField', t)} />
+        <InputField label="New Password" secure value={controller.newPasswordField} onChangeText={(t) => controller.setField('newPasswordField', t)} />
+        <InputField
+          label="Confirm Password"
+          secure
+          value={controller.confirmPasswordField}
+          onChangeText={(t) => controller.setField('confirmPasswordField', t)}
+        />
+        <FormButton label="Change Now" busy={controller.passwordGuard.running} onPress={() => void controller.changeMyPassword()} />
+      </ScrollView>
+    </PageFrame>
+  );
+});

@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView } from 'react-native';
+
+import { ForgotPasswordScreenController } from '../../businesslogic/forgot_password_screen_controller';
+import { Nav } from '../../utils/init/navigation';
+import { useController } from '../../utils/init/use_controller';
+import { AppText } from '../allCustomWidgets/app_text';
+import { PageFrame } from '../allCustomWidgets/page_frame';
+import { FormButton, FormHeading, InputField, LinkLine, LinkText } from './account_widgets';
+
+/** Asks for a password-reset link by e-mail. */
+export const ForgetPWScreen = observer(function ForgetPWScreen() {
+  const controller = useController(ForgotPasswordScreenController);
+  return (
+    <PageFrame title="Forgot password" keepCase>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <FormHeading heading="Forgot your password" />
+        <InputField label="Email" value={controller.emailField} onChangeText={(t) => controller.setEmail(t)} keyboardType="email-address" />
+        <FormButton label="Submit" busy={controller.isLoading} onPress={() => void controller.sendLink()} />
+        <LinkLine>
+          <AppText>Remember password ? </AppText>
+          <LinkText label="Sign In" onPress={() => Nav.offNamed('/loginScreen')} />
+        </LinkLine>
+      </ScrollView>
+    </PageFrame>
+  );
+});

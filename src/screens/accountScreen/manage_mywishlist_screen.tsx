@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { itemIdText, ManageMyOrWishListScreenController } from '../../businesslogic/manage_mywishlist_screen_controller';
+import { useController } from '../../utils/init/use_controller';
+import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
+import { light } from '../../utils/theme/light_theme';
+import { AppText } from '../allCustomWidgets/app_text';
+import { CustomImageView } from '../allCustomWidgets/custom_image_view';
+import { CustomShimmer } from '../allCustomWidgets/custom_shimmer';
+import { CartGlyph, CloseGlyph } from '../allCustomWidgets/glyphs';
+import { PageFrame } from '../allCustomWidgets/page_frame';
+import { NoDataBox } from './account_widgets';
+import { wishListSubtitle, type WishListData } from './model/wish_list_data';
+
+const WishTile = observer(function WishTile({ item, controller }: { item: WishListData; controller: ManageMyOrWishListScreenController }) {
+  const title = item.title ?? '';
+  return (
+    <View style={styles.card} testID="wishlist-item">
+      <View style={styles.avatar}>
+        <CustomImageView path={item.image_url ?? ''} width={48} height={48} />
+      </View>
+      <View style={styles.text}>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText color="hint" style={styles.subtitle}>
+          {wishListSubtitle(item)}
+        </AppText>
+      </View>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${title} from the wishlist`} hitSlop={8} onPress={() => void controller.removeWishList(itemIdText(item))}>
+          <CloseGlyph size={18} color="#757575" />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Add ${title} to the cart`} hitSlop={8} onPress={() => void controller.addToCart(item)}>
+          <CartGlyph size={18} color={light.colors.primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** "My wishlist": the saved products, each removable or added to the cart; the cart badge in the bar. */
+export const ManageMyWishListScreen = observer(function ManageMyWishListScreen() {
+  const controller = useController(ManageMyOrWishListScreenController);
+  useLoadsOnFocus(() => void controller.getMyWishListData());
+  const { width } = useWindowDimensions();
+  let list;
+  if (controller.isLoading && controller.wishList.length === 0) {
+    list = Array.from({ length: 5 }, (_, i) => (
+      <View key={i} style={styles.card} testID="wishlist-placeholder">
+        <CustomShimmer height={60} width={width - 32} />
+      </View>
+    ));
+  } else if (controller.wishList.length === 0) {
+    list = <NoDataBox />;
+  } else {
+    list = controller.wishList.map((item, i) => <WishTile key={`${item.id ?? 'item'}-${i}`} item={item} controller={controller} />);
+  }
+  return (
+    <PageFrame title="My wishlist" keepCase cart testID="wishlist-screen">
+      <View style={styles.rule} />
+      <ScrollView contentContainerStyle={styles.body}>{list}</ScrollView>
+    </PageFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 20, backgroundColor: light.colors.page, flexGrow: 1 },
+  rule: { height: 1, backgroundColor: '#E0E0E0' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, margin: 6, padding: 10, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
+  text: { flex: 1 },
+  title: { fontSize: 15 },
+  subtitle: { fontSize: 12 },
+  actions: { justifyContent: 'space-between', alignSelf: 'stretch', gap: 14 },
+});

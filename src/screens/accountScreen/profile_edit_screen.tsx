@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { birthdayText, GENDERS, ProfileScreenController } from '../../businesslogic/profile_screen_controller';
+import { DateField } from '../../platform/date_picker';
+import { useController } from '../../utils/init/use_controller';
+import { AppText } from '../allCustomWidgets/app_text';
+import { PageFrame } from '../allCustomWidgets/page_frame';
+import { FormButton, InputField } from './account_widgets';
+import { ChoiceField } from './choice_field';
+
+
+/** The earliest birthday that can be picked. */
+export const FIRST_BIRTHDAY = new Date(1900, 0, 1);
+
+/** The profile editing page; it shows the inputs as the last profile load filled them. */
+export const ProfileEditScreen = observer(function ProfileEditScreen() {
+  const controller = useController(ProfileScreenController);
+  const today = new Date();
+  return (
+    <PageFrame title="Edit my profile" keepCase testID="profile-edit-screen">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <InputField label="Full name" value={controller.nameField} onChangeText={(t) => controller.setField('nameField', t)} />
+        <InputField label="Email Address" value={controller.emailField} onChangeText={(t) => controller.setField('emailField', t)} keyboardType="email-address" />
+        <InputField label="Mobile No." value={controller.phoneField} onChangeText={(t) => controller.setField('phoneField', t)} keyboardType="phone-pad" />
+        <ChoiceField label="Gender" choices={GENDERS} value={controller.genderField} onChoose={(g) => controller.setField('genderField', g)} />
+        <View style={styles.field}>
+          <AppText style={styles.label}>Birthday</AppText>
+          <DateField
+            label="Birthday"
+            text={controller.birthdayField}
+            minimumDate={FIRST_BIRTHDAY}
+            maximumDate={today}
+            initialDate={today}
+            onPick={(date) => controller.setField('birthdayField', birthdayText(date))}
+          />
+        </View>
+        <FormButton label="Update Now" busy={controller.saveGuard.running} onPress={() => void controller.updateProfile()} />
+      </ScrollView>
+    </PageFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { marginHorizontal: 20, marginTop: 10 },
+  label: { height: 20, fontSize: 14 },
+});
