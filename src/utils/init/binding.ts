@@ -1,4 +1,5 @@
 import { CartScreenController } from '../../businesslogic/cart_screen_controller';
+import { CompareScreenController } from '../../businesslogic/compare_screen_controller';
 import { DrawerItemScreenController } from '../../businesslogic/drawer_item_screen_controller';
 import { HomeScreenController } from '../../businesslogic/home_screen_controller';
 import { HomeTabHomePageController } from '../../businesslogic/home_tab_home_page_controller';
@@ -28,5 +29,6 @@ export class Binding {
     Get.lazyPut(DrawerItemScreenController, () => new DrawerItemScreenController(p()));
     Get.lazyPut(ProductDetailsScreenController, () => new ProductDetailsScreenController(p()));
     Get.lazyPut(ViewAllScreenController, () => new ViewAllScreenController(p()));
+    Get.lazyPut(CompareScreenController, () => new CompareScreenController(p()));
   }
 }

@@ -1,3 +1,6 @@
+import { CompareScreen } from '../../screens/compareScreen/compare_screen';
+import { ProductDetailARScreen } from '../../screens/productDetailsScreen/product_detail_ar_screen';
+import { ProductDetailsScreen } from '../../screens/productDetailsScreen/product_details_screen';
 import { NoInternetScreen } from '../../screens/cartScreen/no_internet_screen';
 import { PolicyScreen } from '../../screens/drawerScreen/policy_screen';
 import { HomeScreen } from '../../screens/homeScreen/home_screen';
@@ -19,5 +22,8 @@ export function route(): Partial<Record<RouteName, PageComponent>> {
     '/notification_item_screen': NotificationItemScreen,
     '/policy_screen': PolicyScreen,
     '/no_internet_screen': NoInternetScreen,
+    '/product_details_screen': ProductDetailsScreen,
+    '/product_detail_ar_screen': ProductDetailARScreen,
+    '/compare_screen': CompareScreen,
   };
 }
