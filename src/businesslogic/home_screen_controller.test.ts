@@ -95,11 +95,13 @@ describe('connectivity watch', () => {
 
 describe('account icon', () => {
   it.each([
-    [true, '/profile_screen'],
-    [false, '/account_screen'],
-    [undefined, '/account_screen'],
-  ])('with the sign-in flag %p opens %s', async (flag, routeName) => {
+    [true, 'tok', '/profile_screen'],
+    [true, undefined, '/account_screen'],
+    [false, 'tok', '/account_screen'],
+    [undefined, undefined, '/account_screen'],
+  ])('with the sign-in flag %p and the token %p opens %s', async (flag, token, routeName) => {
     if (flag !== undefined) fakePlatform().keyValue.preset({ dorvi_user_is_login: flag });
+    if (token !== undefined) fakePlatform().secureStorage.preset({ dorvi_token: token });
     const controller = new HomeScreenController(new FakeBackend().provider(), { log: quietLog() });
     await controller.checkUserAvailable();
     expect(toNamed.mock.calls).toEqual([[routeName]]);
@@ -240,7 +242,8 @@ describe('cart count', () => {
   it.each([
     [{ cartCount: 3 }, '3'],
     [{ cartCount: '5' }, '5'],
-    [{}, 'null'],
+    [{}, '0'],
+    [{ cartCount: null }, '0'],
   ])('answer %p shows %p', async (json, text) => {
     const backend = new FakeBackend().on('GET', 'api/cart/count-notification', () => ({ json }));
     const cart = new CartScreenController(backend.provider(), { log: quietLog() });

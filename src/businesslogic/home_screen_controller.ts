@@ -9,6 +9,7 @@ import { ActionGuard } from '../utils/action_guard';
 import { handOff } from '../utils/init/hand_off';
 import { Nav } from '../utils/init/navigation';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
+import { isSignedIn } from './session';
 
 /** The five tab names of the home screen, in tab order. */
 export const TAB_TITLES = ['Home', 'Explore', 'Stores', 'Business', 'Blogs'] as const;
@@ -16,8 +17,7 @@ export const TAB_TITLES = ['Home', 'Explore', 'Stores', 'Business', 'Blogs'] as 
 /** The `parent` of the drawer's top-level entries. */
 export const TOP_LEVEL_PARENT = 21;
 
-/** The stored flag that tells a signed-in customer from a guest. */
-export const USER_IS_LOGIN_KEY = 'dorvi_user_is_login';
+export { USER_IS_LOGIN_KEY } from './session';
 
 // ---------------------------------------------------------------------------------------------
 // The drawer's menu tree
@@ -185,7 +185,7 @@ export class HomeScreenController {
     await this.accountGuard.run(async () => {
       let signedIn = false;
       try {
-        signedIn = (await platform('keyValue').getBool(USER_IS_LOGIN_KEY)) === true;
+        signedIn = await isSignedIn();
       } catch (error) {
         this.log('Could not read the sign-in flag', error);
       }

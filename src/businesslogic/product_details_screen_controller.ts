@@ -5,7 +5,6 @@ import type { DataProvider } from '../datalayer/dataProviders/data_provider';
 import { Loader, type LoadOutcome } from '../datalayer/loader';
 import { withoutZeroPrice } from '../datalayer/models/product_model';
 import { RecentViewedModel } from '../datalayer/models/recent_viewed_model';
-import { platform } from '../platform/services';
 import { decodeImagesAnswer, ImageModel } from '../screens/productDetailsScreen/model/image_model';
 import { ProductInfoModel, type Product } from '../screens/productDetailsScreen/model/product_info_model';
 import { SimilarProductsAnswer, type SimilarProducts } from '../screens/productDetailsScreen/model/similar_products';
@@ -15,25 +14,16 @@ import { errorText } from '../utils/error_text';
 import { Nav } from '../utils/init/navigation';
 import { Get } from '../utils/init/registry';
 import { CartScreenController } from './cart_screen_controller';
-import { USER_IS_LOGIN_KEY } from './home_screen_controller';
 import { SearchController } from './search_controller';
+import { isSignedIn } from './session';
 
 /** The shop's text blocks that the page shows under every product. */
 export const WARRANTY_WIDGET_ID = 14;
 export const EMI_WIDGET_ID = 22;
 
-/** The cart operations the page calls. */
-export interface ProductCartActions {
-  getCartCount(): Promise<void>;
-  addToCartData(productId: string): Promise<void>;
-  moveToWishList(productId: string, productTitle: string): Promise<void>;
-}
-
 export interface ProductDetailsScreenControllerOptions {
   /** Where failed loads are written. */
   log?: (line: string) => void;
-  /** The cart operations; the shared cart controller when absent. */
-  cart?: () => ProductCartActions;
 }
 
 type TextBlock = 'warranty' | 'emi';
@@ -79,7 +69,6 @@ export class ProductDetailsScreenController {
   readonly wishlistGuard: ActionGuard;
 
   private readonly log: (line: string) => void;
-  private readonly cart: () => ProductCartActions;
   private readonly loader: Loader;
   /** The seo url whose values the fields hold. */
   private shownSeoUrl = '';
@@ -91,7 +80,6 @@ export class ProductDetailsScreenController {
     options: ProductDetailsScreenControllerOptions = {},
   ) {
     this.log = options.log ?? console.log;
-    this.cart = options.cart ?? (() => Get.obtain(CartScreenController) as unknown as ProductCartActions);
     this.loader = new Loader(this.log, 'Product');
     this.cartGuard = new ActionGuard(this.log);
     this.wishlistGuard = new ActionGuard(this.log);
@@ -114,6 +102,11 @@ export class ProductDetailsScreenController {
       loadAll: action,
       openSimilarProduct: action,
     });
+  }
+
+  /** The shared cart controller: the count, add to cart and the wishlist. */
+  private cart(): CartScreenController {
+    return Get.obtain(CartScreenController);
   }
 
   /** The product on show, or null while none has arrived. */
@@ -259,7 +252,7 @@ export class ProductDetailsScreenController {
   }
 
   /**
-   * The wishlist heart: a guest (the signed-in flag not true) goes to "/account_screen" and nothing
+   * The wishlist heart: a guest (not signed in: no flag or no token) goes to "/account_screen" and nothing
    * is sent; a signed-in customer's product goes to the wishlist. Nothing happens while no product
    * has arrived or while the previous tap's request is under way.
    */
@@ -269,7 +262,7 @@ export class ProductDetailsScreenController {
     await this.wishlistGuard.run(async () => {
       let signedIn = false;
       try {
-        signedIn = (await platform('keyValue').getBool(USER_IS_LOGIN_KEY)) === true;
+        signedIn = await isSignedIn();
       } catch (error) {
         this.log(`Could not read the sign-in flag: ${errorText(error)}`);
       }

@@ -69,10 +69,13 @@ describe('home screen frame', () => {
   });
 
   it.each([
-    [true, '/profile_screen'],
-    [undefined, '/account_screen'],
-  ])('the account icon with the sign-in flag %p opens %s', async (flag, routeName) => {
+    ['the flag and a token', true, 'tok', '/profile_screen'],
+    ['the flag without a token (a web reload)', true, undefined, '/account_screen'],
+    ['a token without the flag', undefined, 'tok', '/account_screen'],
+    ['neither', undefined, undefined, '/account_screen'],
+  ])('the account icon with %s opens the right page', async (_name, flag, token, routeName) => {
     if (flag !== undefined) fakePlatform().keyValue.preset({ dorvi_user_is_login: flag });
+    if (token !== undefined) fakePlatform().secureStorage.preset({ dorvi_token: token });
     await renderScreen(<HomeScreen />, { noFlush: true });
     await fireEvent.press(screen.getByLabelText('Account'));
     await flush();

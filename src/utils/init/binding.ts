@@ -1,9 +1,11 @@
 import { CartScreenController } from '../../businesslogic/cart_screen_controller';
 import { CompareScreenController } from '../../businesslogic/compare_screen_controller';
+import { CheckOutScreenController } from '../../businesslogic/check_out_screen_controller';
 import { DrawerItemScreenController } from '../../businesslogic/drawer_item_screen_controller';
 import { HomeScreenController } from '../../businesslogic/home_screen_controller';
 import { HomeTabHomePageController } from '../../businesslogic/home_tab_home_page_controller';
 import { NotificationScreenController } from '../../businesslogic/notification_screen_controller';
+import { ProfileScreenController } from '../../businesslogic/profile_screen_controller';
 import { ProductDetailsScreenController } from '../../businesslogic/product_details_screen_controller';
 import { SearchController } from '../../businesslogic/search_controller';
 import { ViewAllScreenController } from '../../businesslogic/view_all_screen_controller';
@@ -30,5 +32,7 @@ export class Binding {
     Get.lazyPut(ProductDetailsScreenController, () => new ProductDetailsScreenController(p()));
     Get.lazyPut(ViewAllScreenController, () => new ViewAllScreenController(p()));
     Get.lazyPut(CompareScreenController, () => new CompareScreenController(p()));
+    Get.lazyPut(ProfileScreenController, () => new ProfileScreenController(p()));
+    Get.lazyPut(CheckOutScreenController, () => new CheckOutScreenController(p()));
   }
 }
