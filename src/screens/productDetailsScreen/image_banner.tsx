@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductDetailsScreenController } from '../../businesslogic/product_details_screen_controller';
 import { pictureAddress } from '../../config';
 import { ModelViewer } from '../../platform/model_viewer';
 import { light } from '../../utils/theme/light_theme';
 import { withOpacity } from '../allCustomWidgets/colors';
+import { Carousel, type CarouselHandle } from '../allCustomWidgets/carousel';
 import { CustomImageView } from '../allCustomWidgets/custom_image_view';
 import { ArrowBackGlyph, ArrowForwardGlyph, ExpandGlyph } from '../allCustomWidgets/glyphs';
 import { DiamondDot } from '../allCustomWidgets/outline_shapes';
@@ -15,6 +16,10 @@ import { zoomTargetForSlide, type ZoomTarget } from './product_page_rules';
 
 /** The carousel's automatic advance. */
 export const AUTO_ADVANCE_MS = 25_000;
+/** A page change of the automatic advance. */
+export const PAGE_ANIMATION_MS = 1_000;
+/** A move by one of the arrows (on a linear curve). */
+export const ARROW_MOVE_MS = 1_000;
 /** The alternative text of the 3D slide. */
 export const MODEL_ALT = 'A 3D model of an astronaut';
 
@@ -26,11 +31,6 @@ export interface ImageBannerProps {
   readonly onZoom: (target: ZoomTarget) => void;
 }
 
-/** The slide after `index` (or before it, for a negative step), going round at the ends. */
-function wrap(index: number, count: number): number {
-  return count === 0 ? 0 : ((index % count) + count) % count;
-}
-
 /**
  * The product's image banner: the carousel (the 3D slide first when the product has a model, then
  * the pictures), its dots, the zoom button and the two arrows. A picture's tap opens the zoom sheet on
@@ -40,40 +40,20 @@ export const ImageBanner = observer(function ImageBanner({ controller, width, he
   const entries = controller.images.images;
   const count = entries?.length ?? 0;
   const current = Math.min(controller.currentImageIndex, Math.max(0, count - 1));
-  const scroller = useRef<ScrollView>(null);
-
-  const goTo = useCallback(
-    (index: number, animated = true) => {
-      const target = wrap(index, count);
-      scroller.current?.scrollTo({ x: target * width, y: 0, animated });
-      controller.setCurrentImageIndex(target);
-    },
-    [controller, count, width],
-  );
+  const carousel = useRef<CarouselHandle>(null);
+  const firstIsModel = entries?.[0]?.isAr === true;
 
   // A new list of entries starts at its first slide.
   useEffect(() => {
-    scroller.current?.scrollTo({ x: 0, y: 0, animated: false });
     controller.setCurrentImageIndex(0);
   }, [controller, entries]);
 
-  // The automatic advance, every 25 s, going round after the last slide.
-  useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => goTo(controller.currentImageIndex + 1), AUTO_ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [controller, count, goTo]);
-
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (index !== controller.currentImageIndex) controller.setCurrentImageIndex(wrap(index, count));
-  };
-
   const onCurrentModel = entries?.[current]?.isAr === true;
+  const arrowMove = { durationMs: ARROW_MOVE_MS, easing: Easing.linear } as const;
 
   const slide = (entry: Images, index: number) =>
     entry.isAr ? (
-      <View key={`ar-${index}`} testID="model-slide" style={{ width, height }}>
+      <View testID="model-slide" style={{ width, height }}>
         <ModelViewer
           src={controller.arModelPath ? pictureAddress(controller.arModelPath) : ''}
           alt={MODEL_ALT}
@@ -85,10 +65,9 @@ export const ImageBanner = observer(function ImageBanner({ controller, width, he
       </View>
     ) : (
       <Pressable
-        key={`picture-${index}`}
         testID="picture-slide"
         accessibilityRole="imagebutton"
-        accessibilityLabel={`Picture ${index + 1 - (entries?.[0]?.isAr ? 1 : 0)}`}
+        accessibilityLabel={`Picture ${index + 1 - (firstIsModel ? 1 : 0)}`}
         onPress={() => onZoom(zoomTargetForSlide(index, entries))}
         style={{ width, height }}
       >
@@ -98,21 +77,25 @@ export const ImageBanner = observer(function ImageBanner({ controller, width, he
 
   return (
     <View testID="image-banner" style={[styles.banner, { width, height }]}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
-        scrollEventThrottle={100}
+      <Carousel
+        key={controller.seoUrl}
+        ref={carousel}
+        items={entries ?? []}
+        renderItem={slide}
+        keyOf={(entry, index) => `${entry.isAr ? 'model' : 'picture'}-${entry.id ?? 'x'}-${index}`}
+        width={width}
+        height={height}
+        autoPlayMs={AUTO_ADVANCE_MS}
+        animationMs={PAGE_ANIMATION_MS}
+        scaleFactor={0.3}
+        showDots={false}
+        label="Picture"
+        onIndexChange={(index) => controller.setCurrentImageIndex(index)}
         testID="carousel"
-      >
-        {(entries ?? []).map(slide)}
-      </ScrollView>
+      />
 
       {entries ? (
-        <View style={styles.dots} testID="carousel-dots">
+        <View style={styles.dots} testID="banner-dots" accessible accessibilityLabel={`Slide ${current + 1} of ${count}`}>
           {entries.map((entry, index) => (
             <DiamondDot
               key={index}
@@ -136,10 +119,10 @@ export const ImageBanner = observer(function ImageBanner({ controller, width, he
         </Pressable>
       ) : null}
 
-      <Pressable accessibilityRole="button" accessibilityLabel="Previous picture" onPress={() => goTo(current - 1)} style={[styles.square, styles.arrow, styles.left]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Previous picture" onPress={() => carousel.current?.previous(arrowMove)} style={[styles.square, styles.arrow, styles.left]}>
         <ArrowBackGlyph size={20} color={light.colors.accent} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Next picture" onPress={() => goTo(current + 1)} style={[styles.square, styles.arrow, styles.right]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Next picture" onPress={() => carousel.current?.next(arrowMove)} style={[styles.square, styles.arrow, styles.right]}>
         <ArrowForwardGlyph size={20} color={light.colors.accent} />
       </Pressable>
     </View>
