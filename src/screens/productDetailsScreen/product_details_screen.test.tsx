@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { fakePlatform } from '../../../test/fakes/platform';
 import { imagesJson, productBackend, productJson } from '../../../test/product_fixture';
@@ -166,6 +167,9 @@ describe('similar products', () => {
 describe('server HTML', () => {
   it('runs no script, no onerror and no javascript: link in the description or a text block', async () => {
     const ran = jest.fn();
+    // The picture is never found; its size is asked for all the same.
+    const notFound = (_uri: string, _found?: unknown, failed?: (error: Error) => void) => failed?.(new Error('not found'));
+    jest.spyOn(Image, 'getSize').mockImplementation(notFound as never);
     (globalThis as { productScriptRan?: () => void }).productScriptRan = ran;
     const unsafe = (label: string) =>
       `<p>${label} text</p><script>globalThis.productScriptRan()</script><img src="x.png" width="10" height="10" onerror="globalThis.productScriptRan()"><a href="javascript:globalThis.productScriptRan()">${label} link</a>`;
