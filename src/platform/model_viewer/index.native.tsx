@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -19,7 +19,7 @@ const VIEWER_PAGE = require('../../../assets/model_viewer/viewer.html') as numbe
 export function ModelViewer(props: ModelViewerProps) {
   const [pageUri, setPageUri] = useState<string | null>(null);
   const web = useRef<WebView>(null);
-  const message = useMemo(() => JSON.stringify(viewerMessage(props)), [props]);
+  const message = JSON.stringify(viewerMessage(props));
 
   useEffect(() => {
     let live = true;
@@ -47,6 +47,8 @@ export function ModelViewer(props: ModelViewerProps) {
           allowFileAccess
           javaScriptEnabled
           onLoadEnd={() => web.current?.postMessage(message)}
+          // The viewer page never goes anywhere else.
+          onShouldStartLoadWithRequest={(request) => request.url === pageUri}
           style={{ backgroundColor: 'transparent' }}
         />
       ) : null}
