@@ -252,7 +252,7 @@ export const HomeTab = observer(function HomeTab() {
         </View>
       ) : null}
 
-      {grid.length === 0 && !controller.allLoaded ? (
+      {grid.length === 0 && controller.gridLoading ? (
         <GridPlaceholder testID="placeholder-grid" />
       ) : grid.length > 0 ? (
         <View testID="home-grid">
