@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
 import { HomeScreenController, openCategoryListing } from '../../../businesslogic/home_screen_controller';
@@ -14,6 +14,7 @@ import { Get } from '../../../utils/init/registry';
 import { useController } from '../../../utils/init/use_controller';
 import { LazyLoader } from '../../../utils/utils';
 import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
+import { AppRefreshControl, useRefresh } from '../../allCustomWidgets/refresh_control';
 import { SimpleItem } from '../../allCustomWidgets/simple_item';
 import { SimpleItemImageTitlePrice } from '../../allCustomWidgets/simple_item_image_title_price';
 import { SimpleItemImageTitlePriceDescription } from '../../allCustomWidgets/simple_item_image_title_price_description';
@@ -59,8 +60,6 @@ function openViewAll(listing: ViewAllListing): void {
   handOff(ViewAllScreenController, { url: listing.url, title: listing.title }, '/view_all');
 }
 
-const REFRESH_PAUSE_MS = 1000;
-
 const logLoadFailure = (error: unknown) => console.log('A Home tab load failed', error);
 
 /**
@@ -73,7 +72,6 @@ export const HomeTab = observer(function HomeTab() {
   const search = useController(SearchController);
   const controller = useController(HomeTabHomePageController);
   const { width: w } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
 
   const loadAll = useCallback(() => {
     controller.loadFeed();
@@ -83,19 +81,7 @@ export const HomeTab = observer(function HomeTab() {
 
   useLoadsOnFocus(loadAll);
 
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-  }, []);
-  const onRefresh = useCallback(() => {
-    if (refreshTimer.current) return;
-    setRefreshing(true);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      loadAll();
-      setRefreshing(false);
-    }, REFRESH_PAUSE_MS);
-  }, [loadAll]);
+  const refresh = useRefresh(loadAll);
 
   // A product tap sets the product page's inputs, always adds the product to "Recent Viewed", then
   // opens its page.
@@ -295,7 +281,7 @@ export const HomeTab = observer(function HomeTab() {
       }
       onEndReached={() => void controller.loadNextPage().catch(logLoadFailure)}
       onEndReachedThreshold={0.1}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<AppRefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />}
     />
   );
 });
