@@ -11,11 +11,8 @@ import { SimilarProductsAnswer, type SimilarProducts } from '../screens/productD
 import { WidgetAnswer } from '../screens/productDetailsScreen/model/widget_model';
 import { ActionGuard } from '../utils/action_guard';
 import { errorText } from '../utils/error_text';
-import { Nav } from '../utils/init/navigation';
 import { Get } from '../utils/init/registry';
-import { CartScreenController } from './cart_screen_controller';
 import { SearchController } from './search_controller';
-import { isSignedIn } from './session';
 
 /** The shop's text blocks that the page shows under every product. */
 export const WARRANTY_WIDGET_ID = 14;
@@ -104,11 +101,6 @@ export class ProductDetailsScreenController {
     });
   }
 
-  /** The shared cart controller: the count, add to cart and the wishlist. */
-  private cart(): CartScreenController {
-    return Get.obtain(CartScreenController);
-  }
-
   /** The product on show, or null while none has arrived. */
   get product(): Product | null {
     return this.productInfo.product;
@@ -129,7 +121,7 @@ export class ProductDetailsScreenController {
   /**
    * Starts every load of the page for the current `seoUrl` (none awaited): the images answer (the
    * carousel and the 3D model path), the info, the similar products, the two text blocks (only when
-   * not loaded yet in this run) and the cart count. A product other than the one shown is cleared
+   * not loaded yet in this run). A product other than the one shown is cleared
    * first, so nothing of the previous product stays on the page.
    */
   loadAll(): void {
@@ -140,7 +132,6 @@ export class ProductDetailsScreenController {
       this.moreFromThis(),
       this.getWarrantyInfo(),
       this.getEmiInfo(),
-      this.cart().getCartCount(),
     ];
     loads.forEach((load) => void load.catch((error: unknown) => this.log(`Product load failed: ${errorText(error)}`)));
   }
@@ -233,44 +224,5 @@ export class ProductDetailsScreenController {
     Get.obtain(SearchController).addRecentViewedData(RecentViewedModel.fromProduct(product));
     this.inPlaceOpenings += 1;
     this.loadAll();
-  }
-
-  /**
-   * ADD TO CART: adds one piece of the product on show. Does nothing while no product has arrived or
-   * while the previous tap's request is under way; the busy flag comes down however it ends.
-   */
-  async addToCart(): Promise<void> {
-    const product = this.product;
-    if (!product) return;
-    await this.cartGuard.run(async () => {
-      try {
-        await this.cart().addToCartData(product.id === null ? '0' : String(product.id));
-      } finally {
-        this.setAddingToCart(false);
-      }
-    });
-  }
-
-  /**
-   * The wishlist heart: a guest (not signed in: no flag or no token) goes to "/account_screen" and nothing
-   * is sent; a signed-in customer's product goes to the wishlist. Nothing happens while no product
-   * has arrived or while the previous tap's request is under way.
-   */
-  async checkUserAvailable(): Promise<void> {
-    const product = this.product;
-    if (!product) return;
-    await this.wishlistGuard.run(async () => {
-      let signedIn = false;
-      try {
-        signedIn = await isSignedIn();
-      } catch (error) {
-        this.log(`Could not read the sign-in flag: ${errorText(error)}`);
-      }
-      if (!signedIn) {
-        Nav.toNamed('/account_screen');
-        return;
-      }
-      await this.cart().moveToWishList(product.id === null ? '' : String(product.id), product.title ?? '');
-    });
   }
 }

@@ -194,6 +194,6 @@ describe('server HTML', () => {
 it('the page starts its loads once, on mount', async () => {
   const { backend } = await openPage(productBackend());
   const paths = backend.requests.map((r) => r.path);
-  for (const path of ['api/product/images', 'api/product/info', 'api/product/same-category-products']) expect(paths.filter((p) => p === path)).toHaveLength(1);
+  for (const path of ['api/product/images', 'api/product/info', 'api/product/same-category-products', 'api/cart/count-notification']) expect(paths.filter((p) => p === path)).toHaveLength(1);
   expect(backend.requests.filter((r) => r.path === 'api/common/widget').map((r) => r.url)).toEqual(['api/common/widget?id=14', 'api/common/widget?id=22']);
 });

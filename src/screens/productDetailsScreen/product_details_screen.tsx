@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProductDetailsScreenController } from '../../businesslogic/product_details_screen_controller';
+import { addToCart, checkUserAvailable, loadProductPage, openSimilarProduct } from '../../businesslogic/product_page_actions';
 import { pictureAddress } from '../../config';
 import { useController } from '../../utils/init/use_controller';
 import { ResponsiveHelper } from '../../utils/responsive_helper';
@@ -108,7 +109,7 @@ const MoreFromThisCategory = observer(function MoreFromThisCategory({ controller
             oldPrice={String(p.local_selling_price ?? 0)}
             priceNow={String(p.product_price_now ?? 0)}
             actualDiscount={p.actual_discount ?? 0}
-            onPress={() => controller.openSimilarProduct(p)}
+            onPress={() => openSimilarProduct(p)}
             width={width * 0.4}
             height={width * 0.5}
           />
@@ -150,7 +151,7 @@ const BottomBar = observer(function BottomBar({ controller, width }: { controlle
           accessibilityRole="button"
           accessibilityLabel="ADD TO CART"
           accessibilityState={{ busy }}
-          onPress={() => void controller.addToCart()}
+          onPress={() => void addToCart()}
           style={[styles.addToCart, { width: width * 0.37 }]}
         >
           {busy ? <ActivityIndicator testID="add-to-cart-spinner" color={light.colors.background} /> : <AppText style={styles.addToCartText}>ADD TO CART</AppText>}
@@ -173,7 +174,7 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
   const pictures = useMemo(() => zoomPictures(entries), [entries]);
 
   useEffect(() => {
-    controller.loadAll();
+    loadProductPage();
   }, [controller]);
 
   // A similar product opened in place: the page goes back to its top at once.
@@ -190,7 +191,7 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
       title={controller.productTitle}
       keepCase
       floating
-      onHeart={() => void controller.checkUserAvailable()}
+      onHeart={() => void checkUserAvailable()}
       cart
       footer={<BottomBar controller={controller} width={width} />}
     >
