@@ -114,6 +114,8 @@ describe('the carousel and the zoom sheet', () => {
     const { controller } = await openPage(productBackend({ images: (s) => imagesJson(s, 3, model) }));
     expect(screen.getByLabelText(`Slide 1 of ${slides}`)).toBeTruthy();
     expect(screen.queryAllByTestId('model-slide').length > 0).toBe(model !== null);
+    // The zoom button is absent while the 3D slide is on screen.
+    expect(screen.queryByLabelText('Zoom') === null).toBe(model !== null);
 
     await fireEvent.press(screen.getAllByLabelText('Picture 3')[0]!);
     await flush();
