@@ -23,6 +23,21 @@ export const ARROW_MOVE_MS = 1_000;
 /** The alternative text of the 3D slide. */
 export const MODEL_ALT = 'A 3D model of an astronaut';
 
+const listIds = new WeakMap<object, number>();
+let lastListId = 0;
+
+/** A number of its own for each list of entries (0 for none), so a new list makes a new carousel. */
+function listId(entries: readonly Images[] | null): number {
+  if (!entries) return 0;
+  let id = listIds.get(entries);
+  if (id === undefined) {
+    lastListId += 1;
+    id = lastListId;
+    listIds.set(entries, id);
+  }
+  return id;
+}
+
 export interface ImageBannerProps {
   readonly controller: ProductDetailsScreenController;
   readonly width: number;
@@ -43,10 +58,11 @@ export const ImageBanner = observer(function ImageBanner({ controller, width, he
   const carousel = useRef<CarouselHandle>(null);
   const firstIsModel = entries?.[0]?.isAr === true;
 
-  // A new list of entries starts at its first slide.
+  // A new list of entries is a new carousel, which starts at its first slide.
+  const listKey = listId(entries);
   useEffect(() => {
     controller.setCurrentImageIndex(0);
-  }, [controller, entries]);
+  }, [controller, listKey]);
 
   const onCurrentModel = entries?.[current]?.isAr === true;
   const arrowMove = { durationMs: ARROW_MOVE_MS, easing: Easing.linear } as const;
@@ -78,7 +94,7 @@ export const ImageBanner = observer(function ImageBanner({ controller, width, he
   return (
     <View testID="image-banner" style={[styles.banner, { width, height }]}>
       <Carousel
-        key={controller.seoUrl}
+        key={listKey}
         ref={carousel}
         items={entries ?? []}
         renderItem={slide}
