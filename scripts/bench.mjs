@@ -22,6 +22,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { freePort, ROOT, startBackend, stopBackend, webEnv } from './web.mjs';
 import { benchPurchase } from './bench_purchase.mjs';
+import { benchProduct } from './bench_product.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const GRID_PRODUCTS = 2000;
@@ -215,6 +216,7 @@ async function main() {
     console.log(`  elements in the page: ${big.domNodes}`);
 
     await benchPurchase(browser, base);
+    await benchProduct(browser, base);
   } finally {
     await browser.close();
     stopBackend(child);

@@ -1,17 +1,228 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
+import { apiPath } from '../datalayer/dataProviders/api_path';
 import type { DataProvider } from '../datalayer/dataProviders/data_provider';
+import { Loader, type LoadOutcome } from '../datalayer/loader';
+import { withoutZeroPrice } from '../datalayer/models/product_model';
+import { RecentViewedModel } from '../datalayer/models/recent_viewed_model';
+import { decodeImagesAnswer, ImageModel } from '../screens/productDetailsScreen/model/image_model';
+import { ProductInfoModel, type Product } from '../screens/productDetailsScreen/model/product_info_model';
+import { SimilarProductsAnswer, type SimilarProducts } from '../screens/productDetailsScreen/model/similar_products';
+import { WidgetAnswer } from '../screens/productDetailsScreen/model/widget_model';
+import { ActionGuard } from '../utils/action_guard';
+import { errorText } from '../utils/error_text';
+import { Get } from '../utils/init/registry';
+import { SearchController } from './search_controller';
 
-/** The product page's controller. Its openers set `seoUrl` and `productTitle`. */
+/** The shop's text blocks that the page shows under every product. */
+export const WARRANTY_WIDGET_ID = 14;
+export const EMI_WIDGET_ID = 22;
+
+export interface ProductDetailsScreenControllerOptions {
+  /** Where failed loads are written. */
+  log?: (line: string) => void;
+}
+
+type TextBlock = 'warranty' | 'emi';
+
+/**
+ * The product page's controller: which product to show (`seoUrl`, `productTitle`, set by every
+ * opener), its pictures and 3D model, details, similar products, the shop's two text blocks, the
+ * carousel and zoom positions and the add-to-cart busy flag.
+ *
+ * Every product load is tagged with the seo url it was started for; an answer that arrives after
+ * another product was opened is dropped. Opening a different product clears the previous one's
+ * info, pictures, 3D path and similar row first.
+ */
 export class ProductDetailsScreenController {
-  /** The SEO URL of the product to show. */
+  /** Position of the carousel slide on screen. */
+  currentImageIndex = 0;
+  /** The seo url of the product to show; input set by every opener. */
   seoUrl = '';
-  /** The product's title as the opener knew it. */
+  /** The product's title as the opener knew it; the page's app-bar title. */
   productTitle = '';
-  /** An add to cart of this page is under way (the button shows a spinner). */
+  /** HTML of the delivery, service and warranty instructions (text block 14). */
+  warrantyHtml = '';
+  /** Position of the picture shown in the zoom sheet. */
+  zoomIndex = 0;
+  /** The carousel's entries: the 3D entry first when the product has one; `images` null until loaded. */
+  images: ImageModel = ImageModel.notLoaded();
+  /** The "More from this category" row, without products priced 0. */
+  similarProducts: SimilarProducts[] = [];
+  /** HTML of the EMI bank details (text block 22). */
+  emiHtml = '';
+  /** Relative path of the product's 3D model file; the empty text when it has none. */
+  arModelPath = '';
+  /** The product's details; `product` null while none has arrived. */
+  productInfo: ProductInfoModel = { product: null };
+  /** An add-to-cart request for this page is under way (the button's spinner). */
   isAddingToCart = false;
+  /** Counts the in-place openings of similar products; the page scrolls to its top at each one. */
+  inPlaceOpenings = 0;
 
-  constructor(readonly dataProvider: DataProvider) {
-    makeObservable(this, { seoUrl: observable, productTitle: observable, isAddingToCart: observable });
+  /** ADD TO CART: taps while its request is under way are ignored. */
+  readonly cartGuard: ActionGuard;
+  /** The wishlist heart: taps while its request is under way are ignored. */
+  readonly wishlistGuard: ActionGuard;
+
+  private readonly log: (line: string) => void;
+  private readonly loader: Loader;
+  /** The seo url whose values the fields hold. */
+  private shownSeoUrl = '';
+  /** The text blocks loaded (or loading) in this run; a failed load clears its entry. */
+  private readonly textBlocks = new Set<TextBlock>();
+
+  constructor(
+    readonly dataProvider: DataProvider,
+    options: ProductDetailsScreenControllerOptions = {},
+  ) {
+    this.log = options.log ?? console.log;
+    this.loader = new Loader(this.log, 'Product');
+    this.cartGuard = new ActionGuard(this.log);
+    this.wishlistGuard = new ActionGuard(this.log);
+    makeObservable(this, {
+      currentImageIndex: observable,
+      seoUrl: observable,
+      productTitle: observable,
+      warrantyHtml: observable,
+      zoomIndex: observable,
+      images: observableRef,
+      similarProducts: observableShallow,
+      emiHtml: observable,
+      arModelPath: observable,
+      productInfo: observableRef,
+      isAddingToCart: observable,
+      inPlaceOpenings: observable,
+      setCurrentImageIndex: action,
+      setZoomIndex: action,
+      setAddingToCart: action,
+      loadAll: action,
+      openSimilarProduct: action,
+    });
+  }
+
+  /** The product on show, or null while none has arrived. */
+  get product(): Product | null {
+    return this.productInfo.product;
+  }
+
+  setCurrentImageIndex(index: number): void {
+    this.currentImageIndex = index;
+  }
+
+  setZoomIndex(index: number): void {
+    this.zoomIndex = index;
+  }
+
+  setAddingToCart(on: boolean): void {
+    this.isAddingToCart = on;
+  }
+
+  /**
+   * Starts every load of the page for the current `seoUrl` (none awaited): the images answer (the
+   * carousel and the 3D model path), the info, the similar products, the two text blocks (only when
+   * not loaded yet in this run). A product other than the one shown is cleared
+   * first, so nothing of the previous product stays on the page.
+   */
+  loadAll(): void {
+    if (this.seoUrl !== this.shownSeoUrl) this.clearProduct();
+    const loads: Promise<unknown>[] = [
+      this.getImageData(),
+      this.getProductInfo(),
+      this.moreFromThis(),
+      this.getWarrantyInfo(),
+      this.getEmiInfo(),
+    ];
+    loads.forEach((load) => void load.catch((error: unknown) => this.log(`Product load failed: ${errorText(error)}`)));
+  }
+
+  private clearProduct(): void {
+    this.loader.drop('images', 'info', 'similar');
+    this.shownSeoUrl = this.seoUrl;
+    this.images = ImageModel.notLoaded();
+    this.arModelPath = '';
+    this.productInfo = { product: null };
+    this.similarProducts = [];
+    this.isAddingToCart = false;
+  }
+
+  /** One load of the product's values, dropped when another product has been opened since it began. */
+  private loadForProduct<T>(slot: string, path: (seoUrl: string) => string, decode: (data: unknown) => T, apply: (record: T) => void): Promise<LoadOutcome> {
+    const seoUrl = this.seoUrl;
+    return this.loader.load({
+      slot,
+      request: () => this.dataProvider.getData({}, path(seoUrl)),
+      decode,
+      apply,
+      stillWanted: () => this.seoUrl === seoUrl && this.shownSeoUrl === seoUrl,
+    });
+  }
+
+  /**
+   * Loads "api/product/images?seo_url=…" once and reads it twice: the carousel's entries into
+   * `images` and the 3D model's path into `arModelPath`.
+   */
+  async getImageData(): Promise<void> {
+    await this.loadForProduct('images', (s) => apiPath`api/product/images?seo_url=${s}`, decodeImagesAnswer, (answer) => {
+      this.images = answer.images;
+      this.arModelPath = answer.arModelPath;
+    });
+  }
+
+  /** Loads the product's details into `productInfo`. */
+  async getProductInfo(): Promise<void> {
+    await this.loadForProduct('info', (s) => apiPath`api/product/info?seo_url=${s}`, (d) => ProductInfoModel.fromJson(d), (info) => {
+      this.productInfo = info;
+    });
+  }
+
+  /**
+   * Loads the products of the same category into `similarProducts`, leaving out those priced 0 (one
+   * without a price stays). The row is emptied when the load starts; the answer replaces it whole.
+   */
+  async moreFromThis(): Promise<void> {
+    runInAction(() => (this.similarProducts = []));
+    await this.loadForProduct(
+      'similar',
+      (s) => apiPath`api/product/same-category-products?seo_url=${s}`,
+      (d) => SimilarProductsAnswer.fromJson(d),
+      (answer) => {
+        this.similarProducts = withoutZeroPrice(answer.products);
+      },
+    );
+  }
+
+  /** Loads text block 14 into `warrantyHtml`, once per run (again after a failed load). */
+  getWarrantyInfo(): Promise<void> {
+    return this.loadTextBlock('warranty', WARRANTY_WIDGET_ID, (html) => (this.warrantyHtml = html));
+  }
+
+  /** Loads text block 22 into `emiHtml`, once per run (again after a failed load). */
+  getEmiInfo(): Promise<void> {
+    return this.loadTextBlock('emi', EMI_WIDGET_ID, (html) => (this.emiHtml = html));
+  }
+
+  private async loadTextBlock(block: TextBlock, id: number, apply: (html: string) => void): Promise<void> {
+    if (this.textBlocks.has(block)) return;
+    this.textBlocks.add(block);
+    const outcome = await this.loader.load({
+      slot: block,
+      request: () => this.dataProvider.getData({}, apiPath`api/common/widget?id=${id}`),
+      decode: WidgetAnswer,
+      apply: (answer) => apply(answer.widget.description),
+    });
+    if (outcome.kind !== 'applied') this.textBlocks.delete(block);
+  }
+
+  /**
+   * A similar product's tile: the page shows that product in place (no new route). Sets the inputs,
+   * appends the product to "Recent Viewed", restarts the loads and asks the page to scroll to its top.
+   */
+  openSimilarProduct(product: SimilarProducts): void {
+    this.seoUrl = product.seo_url ?? '';
+    this.productTitle = product.title ?? '';
+    Get.obtain(SearchController).addRecentViewedData(RecentViewedModel.fromProduct(product));
+    this.inPlaceOpenings += 1;
+    this.loadAll();
   }
 }

@@ -265,3 +265,27 @@ export function CheckGlyph({ size = 24, color = BLACK }: GlyphProps) {
     </Frame>
   );
 }
+
+/** Four corner marks pointing outwards: shows a picture larger. */
+export function ExpandGlyph({ size = 24, color = BLACK }: GlyphProps) {
+  const arm = size * 0.3;
+  const line = Math.max(1.5, size / 12);
+  const corner = (top: boolean, left: boolean) => ({
+    position: 'absolute' as const,
+    width: arm,
+    height: arm,
+    borderColor: color,
+    [top ? 'top' : 'bottom']: size * 0.1,
+    [left ? 'left' : 'right']: size * 0.1,
+    [top ? 'borderTopWidth' : 'borderBottomWidth']: line,
+    [left ? 'borderLeftWidth' : 'borderRightWidth']: line,
+  });
+  return (
+    <Frame size={size}>
+      <View style={corner(true, true)} />
+      <View style={corner(true, false)} />
+      <View style={corner(false, true)} />
+      <View style={corner(false, false)} />
+    </Frame>
+  );
+}

@@ -1,4 +1,5 @@
 import { CartScreenController } from '../../businesslogic/cart_screen_controller';
+import { CompareScreenController } from '../../businesslogic/compare_screen_controller';
 import { CheckOutScreenController } from '../../businesslogic/check_out_screen_controller';
 import { DrawerItemScreenController } from '../../businesslogic/drawer_item_screen_controller';
 import { ForgotPasswordScreenController } from '../../businesslogic/forgot_password_screen_controller';
@@ -35,6 +36,7 @@ export class Binding {
     Get.lazyPut(DrawerItemScreenController, () => new DrawerItemScreenController(p()));
     Get.lazyPut(ProductDetailsScreenController, () => new ProductDetailsScreenController(p()));
     Get.lazyPut(ViewAllScreenController, () => new ViewAllScreenController(p()));
+    Get.lazyPut(CompareScreenController, () => new CompareScreenController(p()));
     Get.lazyPut(ProfileScreenController, () => new ProfileScreenController(p()));
     Get.lazyPut(CheckOutScreenController, () => new CheckOutScreenController(p()));
     Get.lazyPut(LoginScreenController, () => new LoginScreenController(p()));

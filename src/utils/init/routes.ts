@@ -12,6 +12,9 @@ import { ProfileEditScreen } from '../../screens/accountScreen/profile_edit_scre
 import { ProfileScreen } from '../../screens/accountScreen/profile_screen';
 import { RegistrationScreen } from '../../screens/accountScreen/registration_screen';
 import { ReviewScreen } from '../../screens/accountScreen/review_screen';
+import { CompareScreen } from '../../screens/compareScreen/compare_screen';
+import { ProductDetailARScreen } from '../../screens/productDetailsScreen/product_detail_ar_screen';
+import { ProductDetailsScreen } from '../../screens/productDetailsScreen/product_details_screen';
 import { NoInternetScreen } from '../../screens/cartScreen/no_internet_screen';
 import { PaymentScreen } from '../../screens/cartScreen/payment_screen';
 import { CancelledScreen, FailedScreen, SuccessScreen } from '../../screens/cartScreen/result_screens';
@@ -55,5 +58,8 @@ export function route(): Partial<Record<RouteName, PageComponent>> {
     '/manage_mywishlist_screen': ManageMyWishListScreen,
     '/address_screen': AddressScreen,
     '/review_screen': ReviewScreen,
+    '/product_details_screen': ProductDetailsScreen,
+    '/product_detail_ar_screen': ProductDetailARScreen,
+    '/compare_screen': CompareScreen,
   };
 }

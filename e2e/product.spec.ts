@@ -1,0 +1,155 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { apiCalls, backendJson, backendUrl, resetBackend, watch } from './support';
+
+test.beforeEach(async ({ page }, info) => {
+  await resetBackend(page, info);
+});
+
+interface ListedProduct {
+  id: number;
+  title: string;
+  seo_url: string;
+  product_price_now: number;
+  local_selling_price: number;
+  local_discount: number;
+}
+
+interface ImagesAnswer {
+  ar: { full_size_directory: string } | null;
+  images: Array<{ full_size_directory: string }>;
+}
+
+interface InfoAnswer {
+  product: { stock_status: string; local_selling_price: number; local_discount: number; title: string };
+}
+
+/** A best-selling product (a tile of the Home tab) with a 3D model, at least three pictures and in stock. */
+async function productWithModel(page: Page, info: TestInfo): Promise<{ product: ListedProduct; images: ImagesAnswer }> {
+  const best = (await backendJson<{ products: ListedProduct[] }>(page, info, 'api/home/top-offers')).products;
+  for (const product of best) {
+    const images = await backendJson<ImagesAnswer>(page, info, `api/product/images?seo_url=${encodeURIComponent(product.seo_url)}`);
+    const detail = await backendJson<InfoAnswer>(page, info, `api/product/info?seo_url=${encodeURIComponent(product.seo_url)}`);
+    if (images.ar && images.images.length >= 3 && detail.product.stock_status === '1') return { product, images };
+  }
+  throw new Error('the sample catalogue has no best-selling product with a 3D model and three pictures');
+}
+
+/** The price less the discount, rounded and grouped, as the bottom bar shows it. */
+function discounted(price: number, discount: number): string {
+  return Math.round(price - (price * discount) / 100).toLocaleString('en-US');
+}
+
+function productPage(page: Page) {
+  return page.getByTestId('product-details-screen');
+}
+
+async function openFromHome(page: Page, title: string): Promise<void> {
+  await page.goto('/');
+  const row = page.getByTestId('home-best-selling');
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  await row.getByRole('button', { name: title, exact: true }).first().click();
+  await expect(productPage(page)).toBeVisible();
+}
+
+/** The count on the product page's cart badge. */
+async function badgeCount(page: Page): Promise<string> {
+  return (await productPage(page).getByRole('button', { name: 'Cart', exact: true }).innerText()).trim();
+}
+
+test('a tile of the Home tab opens the product page with its title, price, stock, pictures and 3D model', async ({ page }, info) => {
+  const trouble = watch(page);
+  const { product, images } = await productWithModel(page, info);
+  await openFromHome(page, product.title);
+
+  const screen = productPage(page);
+  await expect(screen.getByRole('heading')).toHaveText(product.title);
+  await expect(screen.getByTestId('product-title')).toContainText(product.title);
+  await expect(screen.getByText('IN STOCK', { exact: true })).toBeVisible();
+  const bar = screen.getByTestId('product-bottom-bar');
+  await expect(bar.getByTestId('price')).toHaveText(`৳${discounted(product.local_selling_price, product.local_discount)}`);
+  await expect(bar.getByTestId('old-price')).toHaveText(`৳${product.local_selling_price}`);
+  await expect(bar.getByText(`${product.local_discount}% Off`, { exact: true })).toBeVisible();
+  await expect(bar.getByText('(inclusive of all taxes)')).toBeVisible();
+  await expect(screen.getByLabel('Slide 1 of 4')).toBeAttached();
+
+  const first = `${backendUrl(info)}${images.images[0]!.full_size_directory}`;
+  await expect(screen.locator(`img[src="${first}"]`).first()).toBeAttached();
+  const viewer = screen.locator('model-viewer').first();
+  await expect(viewer).toBeAttached();
+  await expect(viewer).toHaveAttribute('src', `${backendUrl(info)}${images.ar!.full_size_directory}`);
+  await expect(viewer).toHaveAttribute('alt', 'A 3D model of an astronaut');
+
+  expect(trouble.pageErrors).toEqual([]);
+});
+
+test('the zoom sheet moves to the third picture when its third thumbnail is tapped', async ({ page }, info) => {
+  const { product, images } = await productWithModel(page, info);
+  await openFromHome(page, product.title);
+  const screen = productPage(page);
+  await expect(screen.getByLabel('Slide 1 of 4')).toBeAttached();
+
+  // The 3D slide is on screen first: the zoom button shows on the pictures.
+  await screen.getByRole('button', { name: 'Next picture' }).click();
+  await page.getByRole('button', { name: 'Zoom' }).click();
+  const sheet = page.getByTestId('zoom-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('zoom-thumbnail')).toHaveCount(images.images.length);
+
+  await sheet.getByRole('button', { name: 'Show picture 3' }).click();
+  const gallery = sheet.getByTestId('zoom-gallery');
+  await expect.poll(() => gallery.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(2);
+  const third = `${backendUrl(info)}${images.images[2]!.full_size_directory}`;
+  const shown = await gallery.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit.map((node) => (node instanceof HTMLImageElement ? node.src : '')).find((src) => src !== '') ?? '';
+  });
+  expect(shown).toBe(third);
+
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(screen.getByLabel(/Slide \d of 4/)).toBeAttached();
+});
+
+test('a similar product opens in place, and one back leaves the page', async ({ page }, info) => {
+  const { product } = await productWithModel(page, info);
+  const similar = (await backendJson<{ products: ListedProduct[] }>(page, info, `api/product/same-category-products?seo_url=${encodeURIComponent(product.seo_url)}`)).products.filter(
+    (p) => p.product_price_now !== 0,
+  );
+  const next = similar[0]!;
+  await openFromHome(page, product.title);
+  const screen = productPage(page);
+  const row = screen.getByTestId('more-from-this-category');
+  await row.scrollIntoViewIfNeeded();
+  await row.getByRole('button', { name: next.title, exact: true }).click();
+
+  await expect(screen.getByRole('heading')).toHaveText(next.title);
+  await expect(screen.getByTestId('product-title')).toContainText(next.title);
+  await expect.poll(() => screen.getByTestId('product-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(productPage(page)).toHaveCount(0);
+  await expect(page.getByTestId('home-best-selling')).toBeVisible();
+});
+
+test('ADD TO CART shows its toast and raises the badge by one; a double tap adds one', async ({ page }, info) => {
+  const { product } = await productWithModel(page, info);
+  const calls = apiCalls(page, info);
+  await openFromHome(page, product.title);
+  const screen = productPage(page);
+  await expect(screen.getByText('IN STOCK', { exact: true })).toBeVisible();
+  await expect.poll(() => badgeCount(page)).toBe('0');
+
+  const add = screen.getByRole('button', { name: 'ADD TO CART' });
+  await add.click();
+  await expect(page.getByText(`${product.title} added in cart`)).toBeVisible();
+  await expect.poll(() => badgeCount(page)).toBe('1');
+
+  const adds = () => calls.filter((c) => c.startsWith('api/cart/add-to-cart?')).length;
+  expect(adds()).toBe(1);
+  await add.dblclick();
+  await expect.poll(() => badgeCount(page)).toBe('2');
+  await page.waitForLoadState('networkidle');
+  expect(adds()).toBe(2);
+  await expect.poll(() => badgeCount(page)).toBe('2');
+});

@@ -1,0 +1,73 @@
+import type { SimilarProducts } from '../screens/productDetailsScreen/model/similar_products';
+import { errorText } from '../utils/error_text';
+import { Nav } from '../utils/init/navigation';
+import { Get } from '../utils/init/registry';
+import { CartScreenController } from './cart_screen_controller';
+import { ProductDetailsScreenController } from './product_details_screen_controller';
+import { isSignedIn } from './session';
+
+/**
+ * What the product page asks of the cart: the badge's count, ADD TO CART and the wishlist heart.
+ * These live beside the two controllers rather than in either, so neither imports the other.
+ */
+
+function page(): ProductDetailsScreenController {
+  return Get.obtain(ProductDetailsScreenController);
+}
+
+function cart(): CartScreenController {
+  return Get.obtain(CartScreenController);
+}
+
+/** Starts the product page's loads for its current inputs and the cart badge's count (none awaited). */
+export function loadProductPage(): void {
+  page().loadAll();
+  void cart().getCartCount();
+}
+
+/** A similar product's tile: that product in place, its loads and the cart count started again. */
+export function openSimilarProduct(product: SimilarProducts): void {
+  page().openSimilarProduct(product);
+  void cart().getCartCount();
+}
+
+/**
+ * ADD TO CART: adds one piece of the product on show. Does nothing while no product has arrived or
+ * while the previous tap's request is under way; the busy flag comes down however it ends.
+ */
+export async function addToCart(): Promise<void> {
+  const controller = page();
+  const product = controller.product;
+  if (!product) return;
+  await controller.cartGuard.run(async () => {
+    try {
+      await cart().addToCartData(product.id === null ? '0' : String(product.id));
+    } finally {
+      controller.setAddingToCart(false);
+    }
+  });
+}
+
+/**
+ * The wishlist heart: a guest (not signed in) goes to "/account_screen" and nothing is sent; a
+ * signed-in customer's product goes to the wishlist. Nothing happens while no product has arrived or
+ * while the previous tap's request is under way.
+ */
+export async function checkUserAvailable(log: (line: string) => void = console.log): Promise<void> {
+  const controller = page();
+  const product = controller.product;
+  if (!product) return;
+  await controller.wishlistGuard.run(async () => {
+    let signedIn = false;
+    try {
+      signedIn = await isSignedIn();
+    } catch (error) {
+      log(`Could not read the sign-in state: ${errorText(error)}`);
+    }
+    if (!signedIn) {
+      Nav.toNamed('/account_screen');
+      return;
+    }
+    await cart().moveToWishList(product.id === null ? '' : String(product.id), product.title ?? '');
+  });
+}

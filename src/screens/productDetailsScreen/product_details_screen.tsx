@@ -1,0 +1,255 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ProductDetailsScreenController } from '../../businesslogic/product_details_screen_controller';
+import { addToCart, checkUserAvailable, loadProductPage, openSimilarProduct } from '../../businesslogic/product_page_actions';
+import { pictureAddress } from '../../config';
+import { useController } from '../../utils/init/use_controller';
+import { ResponsiveHelper } from '../../utils/responsive_helper';
+import { light } from '../../utils/theme/light_theme';
+import { AppText } from '../allCustomWidgets/app_text';
+import { withOpacity } from '../allCustomWidgets/colors';
+import { ChevronGlyph } from '../allCustomWidgets/glyphs';
+import { PageFrame } from '../allCustomWidgets/page_frame';
+import { SimpleItemImageTitlePrice } from '../allCustomWidgets/simple_item_image_title_price';
+import { ImageBanner } from './image_banner';
+import { bottomBarTexts, deliveryText, isInStock, stockText, zoomPictures, type ZoomTarget } from './product_page_rules';
+import { ProductHtml } from './product_html';
+import { ZoomSheet } from './zoom_sheet';
+
+const TEXT_65 = 'rgba(0, 0, 0, 0.65)';
+
+/** The title block, the product code, the stock line and the delivery line. */
+const TitleAndStock = observer(function TitleAndStock({ controller, width }: { controller: ProductDetailsScreenController; width: number }) {
+  const product = controller.product;
+  return (
+    <View>
+      <View style={styles.titleBlock}>
+        <AppText testID="product-title" numberOfLines={2} adjustsFontSizeToFit style={[styles.title, { width: width - 20 }]}>
+          {`${product?.title ?? ''}\n${product?.sub_title ?? ''}`}
+        </AppText>
+        <AppText style={styles.code}>{`Product Code: ${product?.product_code ?? ''}`}</AppText>
+      </View>
+      <View style={styles.stockLine}>
+        <AppText testID="stock" style={isInStock(product) ? styles.inStock : styles.outOfStock}>
+          {stockText(product)}
+        </AppText>
+      </View>
+      <View style={styles.deliveryLine}>
+        <AppText style={styles.deliveryLabel}>Apprx. Delivery Time</AppText>
+        <AppText style={styles.deliveryTime}>{deliveryText(product)}</AppText>
+      </View>
+    </View>
+  );
+});
+
+/** One of the four expandable tiles; collapsed when the page is built. */
+function DetailTile({ title, children }: { title: string; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.tile}>
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} accessibilityLabel={title} onPress={() => setOpen(!open)} style={styles.tileHead}>
+        <AppText style={[styles.tileTitle, { color: open ? light.colors.primary : '#000000' }]}>{title}</AppText>
+        <ChevronGlyph size={20} color={open ? light.colors.primary : '#9E9E9E'} open={open} />
+      </Pressable>
+      {open ? (
+        <View>
+          <View style={styles.rule} />
+          {children}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const DetailTiles = observer(function DetailTiles({ controller, width }: { controller: ProductDetailsScreenController; width: number }) {
+  const product = controller.product;
+  return (
+    <View style={styles.tiles}>
+      <DetailTile title="Details">
+        <ProductHtml html={product?.description ?? ''} />
+      </DetailTile>
+      <DetailTile title="Specifications">
+        {(product?.attrs ?? []).map((attr, index) => (
+          <View key={index} style={styles.specRow}>
+            <AppText numberOfLines={1} adjustsFontSizeToFit style={[styles.specLabel, { width: (width - 20) * 0.3 }]}>{`${attr.field_label ?? ''}:`}</AppText>
+            <AppText numberOfLines={1} adjustsFontSizeToFit style={[styles.specValue, { width: (width - 20) * 0.7 }]}>
+              {attr.value ?? ''}
+            </AppText>
+          </View>
+        ))}
+      </DetailTile>
+      <DetailTile title="Delivery, Service & Warranty Instructions">
+        <ProductHtml html={controller.warrantyHtml} />
+      </DetailTile>
+      <DetailTile title="EMI Bank Details">
+        <ProductHtml html={controller.emiHtml} />
+      </DetailTile>
+    </View>
+  );
+});
+
+/** "More from this category": the similar products, each opened in place. */
+const MoreFromThisCategory = observer(function MoreFromThisCategory({ controller, width }: { controller: ProductDetailsScreenController; width: number }) {
+  const products = controller.similarProducts;
+  if (products.length === 0) return null;
+  return (
+    <View testID="more-from-this-category" style={styles.more}>
+      <View style={styles.heading}>
+        <AppText style={styles.headingText}>More from this category</AppText>
+        <View style={styles.headingLine} />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: width * 0.5 }}>
+        {products.map((p, index) => (
+          <SimpleItemImageTitlePrice
+            key={`${p.seo_url ?? ''}-${index}`}
+            imageUrl={pictureAddress(p.first_image?.full_size_directory)}
+            title={p.title ?? ''}
+            oldPrice={String(p.local_selling_price ?? 0)}
+            priceNow={String(p.product_price_now ?? 0)}
+            actualDiscount={p.actual_discount ?? 0}
+            onPress={() => openSimilarProduct(p)}
+            width={width * 0.4}
+            height={width * 0.5}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The bar fixed at the bottom: discount, prices and ADD TO CART. */
+const BottomBar = observer(function BottomBar({ controller, width }: { controller: ProductDetailsScreenController; width: number }) {
+  const texts = bottomBarTexts(controller.product);
+  const busy = controller.isAddingToCart || controller.cartGuard.running;
+  return (
+    <View testID="product-bottom-bar" style={styles.bar}>
+      <View style={[styles.discountBlock, { width: width * 0.25 }]}>
+        {texts.discount !== null ? (
+          <>
+            <AppText style={styles.discount}>{texts.discount}</AppText>
+            <View style={[styles.sale, { width: width * 0.15 }]}>
+              <AppText style={styles.saleText}>SALE</AppText>
+            </View>
+          </>
+        ) : null}
+      </View>
+      <View style={[styles.priceBlock, { width: width * 0.38 }]}>
+        {texts.oldPrice !== null ? (
+          <AppText testID="old-price" style={styles.oldPrice}>
+            {texts.oldPrice}
+          </AppText>
+        ) : null}
+        <AppText testID="price" style={styles.price}>
+          {texts.price}
+        </AppText>
+        <AppText style={styles.taxes}>(inclusive of all taxes)</AppText>
+      </View>
+      {texts.canAdd ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ADD TO CART"
+          accessibilityState={{ busy }}
+          onPress={() => void addToCart()}
+          style={[styles.addToCart, { width: width * 0.37 }]}
+        >
+          {busy ? <ActivityIndicator testID="add-to-cart-spinner" color={light.colors.background} /> : <AppText style={styles.addToCartText}>ADD TO CART</AppText>}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/**
+ * The product page: the product whose seo url and title the opener set in the shared controller.
+ * Its loads start when the page mounts and again when a similar product is opened in place.
+ */
+export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
+  const controller = useController(ProductDetailsScreenController);
+  const { width, height } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const [zoom, setZoom] = useState<ZoomTarget | null>(null);
+  const entries = controller.images.images;
+  const pictures = useMemo(() => zoomPictures(entries), [entries]);
+
+  useEffect(() => {
+    loadProductPage();
+  }, [controller]);
+
+  // A similar product opened in place: the page goes back to its top at once.
+  const openings = controller.inPlaceOpenings;
+  useEffect(() => {
+    if (openings > 0) scroll.current?.scrollTo({ x: 0, y: 0, animated: false });
+  }, [openings]);
+
+  const bannerHeight = width * (ResponsiveHelper.isDesktop(width) ? 0.4 : 0.7);
+
+  return (
+    <PageFrame
+      testID="product-details-screen"
+      title={controller.productTitle}
+      keepCase
+      floating
+      onHeart={() => void checkUserAvailable()}
+      cart
+      footer={<BottomBar controller={controller} width={width} />}
+    >
+      <ScrollView ref={scroll} testID="product-scroll" style={styles.scroll}>
+        <View style={styles.barSpace} />
+        <View style={styles.divider} />
+        <ImageBanner controller={controller} width={width} height={bannerHeight} onZoom={(target) => entries && setZoom(target)} />
+        <TitleAndStock controller={controller} width={width} />
+        <DetailTiles controller={controller} width={width} />
+        <MoreFromThisCategory controller={controller} width={width} />
+        <View style={styles.end} />
+      </ScrollView>
+      <ZoomSheet controller={controller} pictures={pictures} target={zoom} width={width} screenHeight={height} onClose={() => setZoom(null)} />
+    </PageFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: light.colors.background },
+  barSpace: { height: 60 },
+  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  titleBlock: { paddingHorizontal: 10 },
+  title: { fontSize: 18, fontWeight: '400', color: TEXT_65, minHeight: 40 },
+  code: { fontSize: 10, height: 20, color: TEXT_65 },
+  stockLine: { height: 40, justifyContent: 'center', paddingLeft: 10 },
+  inStock: { color: 'rgba(0, 128, 0, 0.65)', fontSize: 15, fontWeight: 'bold' },
+  outOfStock: { color: 'rgba(255, 0, 0, 0.65)', fontSize: 15 },
+  deliveryLine: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  deliveryLabel: { fontSize: 16, color: TEXT_65 },
+  deliveryTime: { fontSize: 14, color: TEXT_65 },
+  tiles: { backgroundColor: '#FFFFFF', marginTop: 5 },
+  tile: { borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
+  tileHead: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  tileTitle: { fontSize: 17, flexShrink: 1 },
+  rule: { width: 120, height: 1, backgroundColor: 'rgba(158, 158, 158, 0.3)', marginLeft: 10, marginBottom: 8 },
+  specRow: { height: 30, marginHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
+  specLabel: { color: TEXT_65 },
+  specValue: { color: TEXT_65 },
+  more: { paddingTop: 5 },
+  heading: { height: 45, alignItems: 'center', justifyContent: 'center', marginBottom: 5 },
+  headingText: { color: TEXT_65, fontSize: 16 },
+  headingLine: { width: 50, height: 1, marginTop: 5, backgroundColor: light.colors.primary },
+  end: { height: 65 },
+  bar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: light.colors.background,
+    boxShadow: `0px 0px 5px 5px ${withOpacity(light.colors.accent, 0.2)}`,
+  },
+  discountBlock: { alignItems: 'center', justifyContent: 'center' },
+  discount: { fontSize: 17, color: withOpacity(light.colors.accent, 0.7) },
+  sale: { height: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(light.colors.accent, 0.8) },
+  saleText: { color: '#FFFFFF', fontSize: 14 },
+  priceBlock: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
+  oldPrice: { fontSize: 14, fontWeight: 'bold', textDecorationLine: 'line-through', color: withOpacity(light.colors.accent, 0.4) },
+  price: { fontSize: 19, fontWeight: 'bold' },
+  taxes: { fontSize: 10, color: withOpacity(light.colors.accent, 0.4) },
+  addToCart: { backgroundColor: light.colors.primary, alignItems: 'center', justifyContent: 'center' },
+  addToCartText: { fontSize: 18, fontWeight: '400', color: light.colors.background },
+});
