@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -131,6 +131,10 @@ export function ProductGrid<T>({
     [renderTile, cellTestID],
   );
 
+  const refreshControl = useMemo(
+    () => (onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined),
+    [refreshing, onRefresh],
+  );
   const empty = loading && data.length === 0 && placeholders > 0 ? <Placeholders count={placeholders} height={placeholderHeight} testID={placeholderTestID} /> : null;
 
   return (
@@ -154,7 +158,7 @@ export function ProductGrid<T>({
       maxToRenderPerBatch={4}
       updateCellsBatchingPeriod={16}
       windowSize={2}
-      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined}
+      refreshControl={refreshControl}
     />
   );
 }
