@@ -336,6 +336,16 @@ async function firstVisible(browser, url, selector, picture, base, runs) {
   return median(times);
 }
 
+/** Runs one measurement; when it fails, says so and goes on with the others. */
+async function measured(what, run, empty) {
+  try {
+    return await run();
+  } catch (err) {
+    console.log(`  could not measure ${what}: ${err instanceof Error ? err.message.split('\n')[0] : err}`);
+    return empty;
+  }
+}
+
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
@@ -382,8 +392,8 @@ export async function benchPerf(browser, base) {
     }
     console.log(`  ratio p99 ${ratio(appScroll.p99, floorScroll.p99)}   (goals no task over 100 ms: ${verdict(appScroll.longest <= 100)}; p99 under 50 ms: ${verdict(appScroll.p99 < 50)})`);
 
-    const app2k = await tilesAt(browser, base, APP, base, 2000);
-    const floor2k = await tilesAt(browser, floor.url, FLOOR, base, 2000);
+    const app2k = await measured('the app with 2,000 products', () => tilesAt(browser, base, APP, base, 2000), { mounted: 0, visible: 0 });
+    const floor2k = await measured('the floor with 2,000 tiles', () => tilesAt(browser, floor.url, FLOOR, base, 2000), { mounted: 0, visible: 0 });
     console.log('\nMounted / visible tiles, list scrolled half way:');
     for (const [label, a, f] of [
       ['2,000 products, 10 pages', app2k, floor2k],
@@ -394,8 +404,8 @@ export async function benchPerf(browser, base) {
       console.log(`  ${label}: app ${a.mounted}/${a.visible} = ${ar.toFixed(2)}, floor ${f.mounted}/${f.visible} = ${fr.toFixed(2)}, ratio ${ratio(ar, fr)}   (goal app at most 2: ${verdict(ar <= 2)})`);
     }
 
-    const appFling = await flings(browser, base, APP, base);
-    const floorFling = await flings(browser, floor.url, FLOOR, base);
+    const appFling = await measured('the app\'s flings', () => flings(browser, base, APP, base), { reached: 0, loaded: 0 });
+    const floorFling = await measured('the floor\'s flings', () => flings(browser, floor.url, FLOOR, base), { reached: 0, loaded: 0 });
     console.log(`\nFast flings to the end (${FLING_BURSTS} bursts of 24,000 px in about half a second):`);
     console.log(`  app   ${appFling.loaded} of ${appFling.reached} bursts that reached the end loaded the next page with no nudge   (goal all: ${verdict(appFling.reached > 0 && appFling.loaded === appFling.reached)})`);
     console.log(`  floor ${floorFling.loaded} of ${floorFling.reached}`);
