@@ -23,18 +23,23 @@ test('a fast fling to the end of the grid loads the next page each time, with no
 
   const box = (await feed.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
-  for (let burst = 2; burst <= 5; burst += 1) {
+  const atEnd = () => feed.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  let asked = 1;
+  for (let burst = 0; burst < 4; burst += 1) {
     await page.waitForLoadState('networkidle');
     // Several screens in well under a second: far past the rows the list has drawn so far.
     for (let i = 0; i < 8; i += 1) {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(40);
     }
-    // The next page comes by itself: no scroll up and down again.
-    await expect.poll(() => gridPagesAsked(calls), { timeout: 10_000 }).toEqual(Array.from({ length: burst }, (_, i) => i + 1));
+    // With no further scroll, the pages keep coming until the grid reaches below the screen again.
+    await expect.poll(atEnd, { timeout: 10_000 }).toBe(false);
+    await page.waitForLoadState('networkidle');
+    const pages = gridPagesAsked(calls);
+    expect(pages.length).toBeGreaterThan(asked);
+    // One request per page, in order: never the same page twice.
+    expect(pages).toEqual(Array.from({ length: pages.length }, (_, i) => i + 1));
+    asked = pages.length;
   }
-  await page.waitForLoadState('networkidle');
-  // Still one page per arrival at the end.
-  expect(gridPagesAsked(calls)).toEqual([1, 2, 3, 4, 5]);
   expect(trouble.pageErrors).toEqual([]);
 });
