@@ -167,16 +167,3 @@ export function record<S extends Shape>(name: string, shape: S): RecordType<Deco
     },
   };
 }
-
-/** Decodes an answer body into a record, or gives null after logging why it failed. */
-export function tryDecode<T>(type: RecordType<T>, json: unknown, log: (line: string) => void = console.log): T | null {
-  try {
-    return type.fromJson(json);
-  } catch (e) {
-    if (e instanceof DecodeError) {
-      log(`${type.name} could not be read: ${e.message}`);
-      return null;
-    }
-    throw e;
-  }
-}

@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 
 import {
   FlatList,
   Platform,
-  RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { CustomShimmer } from './custom_shimmer';
+import { AppRefreshControl } from './refresh_control';
 
 /** The space under each row of tiles. */
 export const ROW_GAP = 10;
@@ -191,7 +191,7 @@ export function ProductGrid<T>({
   const rowKey = useCallback((row: GridRow<T>, index: number) => `row-${keyExtractor(row[0], index * 2)}`, [keyExtractor]);
 
   const refreshControl = useMemo(
-    () => (onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined),
+    () => (onRefresh ? <AppRefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined),
     [refreshing, onRefresh],
   );
   const empty = loading && data.length === 0 && placeholders > 0 ? <Placeholders count={placeholders} height={placeholderHeight} testID={placeholderTestID} /> : null;

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CARD_FAILURE, NetworkPicture } from './network_picture';
 import { faintShadow, fontText, TapCard } from './tap_card';
+import { AppText } from './app_text';
 
 export interface SimpleGalleryItemProps {
   /** Absolute picture address. */
@@ -20,9 +21,9 @@ export function SimpleGalleryItem({ imageUrl, title, onPress, height, width }: S
         <NetworkPicture uri={imageUrl} width="100%" height={height * 0.79} fit="cover" failure={CARD_FAILURE} />
         <View style={[styles.divider, { height: height * 0.01 }]} />
         <View style={[styles.band, { height: height * 0.19 }]}>
-          <Text numberOfLines={1} style={[styles.title, fontText]}>
+          <AppText numberOfLines={1} style={[styles.title, fontText]}>
             {title}
-          </Text>
+          </AppText>
         </View>
       </TapCard>
     </View>

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NotificationScreenController } from '../../businesslogic/notification_screen_controller';
-import { Nav } from '../../utils/init/navigation';
 import { useController } from '../../utils/init/use_controller';
 import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
 import { CustomImageView } from '../allCustomWidgets/custom_image_view';
-import { ArrowBackGlyph } from '../allCustomWidgets/glyphs';
+import { PageFrame } from '../allCustomWidgets/page_frame';
 import { fontText } from '../allCustomWidgets/tap_card';
 import type { Data } from '../homeScreen/model/featuresModel/features_model';
+import { AppText } from '../allCustomWidgets/app_text';
 
 /** The fixed lines of every card: the answer carries no notification text or date. */
 export const CARD_DESCRIPTION = 'Something new has arrived at the shop. Take a look!';
@@ -29,40 +29,29 @@ export const NotificationItemScreen = observer(function NotificationItemScreen()
       <View style={styles.picture}>
         <CustomImageView path={item.first_image?.full_size_directory ?? ''} height={200} width={screenWidth - 20} fit="fill" />
       </View>
-      <Text style={[styles.description, fontText]} numberOfLines={2}>
+      <AppText style={[styles.description, fontText]} numberOfLines={2}>
         {CARD_DESCRIPTION}
-      </Text>
-      <Text style={[styles.date, fontText]} numberOfLines={1}>
+      </AppText>
+      <AppText style={[styles.date, fontText]} numberOfLines={1}>
         {CARD_DATE}
-      </Text>
+      </AppText>
     </View>
   );
 
   return (
-    <View style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable onPress={() => Nav.back()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back} hitSlop={8}>
-          <ArrowBackGlyph color="#000000" />
-        </Pressable>
-        <Text style={[styles.title, fontText]} numberOfLines={2} accessibilityRole="header">
-          NOTIFICATION CENTER
-        </Text>
-      </View>
+    <PageFrame title="Notification Center" style={styles.page}>
       <FlatList
         data={controller.isLoading ? [] : controller.products}
         keyExtractor={(item, i) => `${item.id ?? 'product'}-${i}`}
         renderItem={renderCard}
         alwaysBounceVertical
       />
-    </View>
+    </PageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 14, color: 'rgba(0, 0, 0, 0.7)' },
+  page: { backgroundColor: '#FFFFFF' },
   card: { height: 300, backgroundColor: '#FFFFFF' },
   picture: { height: 200, margin: 10, overflow: 'hidden' },
   description: { height: 35, fontSize: 14, color: 'rgba(0, 0, 0, 0.4)', paddingHorizontal: 10 },
