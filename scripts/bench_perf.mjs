@@ -275,7 +275,7 @@ async function tilesAt(browser, url, kind, base, products) {
   try {
     await open(page, url, kind);
     for (let i = 0; i < 10; i += 1) await nextPage(page, kind);
-    return tileCounts(page, kind, 0.5);
+    return await tileCounts(page, kind, 0.5);
   } finally {
     await context.close();
   }
