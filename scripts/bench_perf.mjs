@@ -8,6 +8,7 @@
  *   - mounted / visible tiles with 2,000 and 10,000 products;
  *   - a fast fling to the end, repeated: every burst that reaches the end loads the next page with
  *     no further scroll;
+ *   - renders while the Home tab stands still (the banner's auto-advance, the countdown);
  *   - web bundle bytes at start (raw, gzip), the top packages by bytes, and the time from navigation
  *     start to the first banner (the app, less the splash's hold) against the floor's first tile.
  */
@@ -235,6 +236,25 @@ async function workPerPage(browser, url, kind, base) {
   }
 }
 
+/**
+ * Renders while the Home tab stands still for two banner intervals (8 s): the banner's auto-advance
+ * twice and the flash sale's countdown ticking every second.
+ */
+async function idleHomeRenders(browser, base) {
+  await post(base, '__reset');
+  const { context, page } = await newPage(browser, [[renderCounter]]);
+  try {
+    await open(page, base, APP);
+    await page.waitForTimeout(2000);
+    const before = await page.evaluate(() => ({ ...window.__renderCounts }));
+    await page.waitForTimeout(8000);
+    const after = await page.evaluate(() => ({ ...window.__renderCounts }));
+    return { renders: after.renders - before.renders, mounts: after.mounts - before.mounts, commits: after.commits - before.commits };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Long tasks and frame gaps while scrolling SCROLL_PAGES pages; then mounted/visible tiles. */
 async function scrollWork(browser, url, kind, base, products) {
   if (kind === APP) {
@@ -383,6 +403,12 @@ export async function benchPerf(browser, base) {
     console.log(`  app   ${appPage.renders} renders, ${appPage.mounts} mounts`);
     console.log(`  floor ${floorPage.renders} renders, ${floorPage.mounts} mounts`);
     console.log(`  ratio ${ratio(appPage.renders, floorPage.renders)} renders, ${ratio(appPage.mounts, floorPage.mounts)} mounts   (goal renders at most 1.5x: ${verdict(appPage.renders <= 1.5 * floorPage.renders)})`);
+
+    const idle = await measured('the idle Home tab', () => idleHomeRenders(browser, base), null);
+    if (idle) {
+      console.log('\nHome tab standing still for 8 s (two banner auto-advances, eight countdown ticks):');
+      console.log(`  ${idle.renders} renders, ${idle.mounts} mounts in ${idle.commits} commits (about ${Math.round(idle.renders / idle.commits)} renders a commit)`);
+    }
 
     const appScroll = await scrollWork(browser, base, APP, base, 10000);
     const floorScroll = await scrollWork(browser, floor.url, FLOOR, base, 10000);
