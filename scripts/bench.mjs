@@ -23,6 +23,7 @@ import { chromium } from '@playwright/test';
 import { freePort, ROOT, startBackend, stopBackend, webEnv } from './web.mjs';
 import { benchPurchase } from './bench_purchase.mjs';
 import { benchProduct } from './bench_product.mjs';
+import { benchPerf } from './bench_perf.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const GRID_PRODUCTS = 2000;
@@ -217,6 +218,7 @@ async function main() {
 
     await benchPurchase(browser, base);
     await benchProduct(browser, base);
+    await benchPerf(browser, base);
   } finally {
     await browser.close();
     stopBackend(child);
