@@ -1,8 +1,11 @@
 import { NoInternetScreen } from '../../screens/cartScreen/no_internet_screen';
+import { DrawerItemScreen } from '../../screens/drawerScreen/drawer_item_screen';
 import { PolicyScreen } from '../../screens/drawerScreen/policy_screen';
 import { HomeScreen } from '../../screens/homeScreen/home_screen';
 import { NotificationItemScreen } from '../../screens/notification/notification_item_screen';
+import { SearchScreen } from '../../screens/searchScreen/search_screen';
 import { SplashScreen } from '../../screens/splashScreen/splash_screen';
+import { ViewAll } from '../../screens/ViewAll/view_all';
 import type { PageComponent } from './navigation';
 import type { RouteName } from './route_names';
 
@@ -19,5 +22,8 @@ export function route(): Partial<Record<RouteName, PageComponent>> {
     '/notification_item_screen': NotificationItemScreen,
     '/policy_screen': PolicyScreen,
     '/no_internet_screen': NoInternetScreen,
+    '/drawer_item_screen': DrawerItemScreen,
+    '/view_all': ViewAll,
+    '/search_screen': SearchScreen,
   };
 }
