@@ -114,7 +114,10 @@ export function RangeSlider(props: RangeSliderProps) {
         focusable
         accessibilityRole="adjustable"
         accessibilityLabel={label}
-        accessibilityValue={{ min, max, now: Math.round(value), text: valueText(value) }}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={Math.round(value)}
+        aria-valuetext={valueText(value)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e: AccessibilityActionEvent) => nudge(which, e.nativeEvent.actionName === 'increment' ? step : -step)}
         hitSlop={10}

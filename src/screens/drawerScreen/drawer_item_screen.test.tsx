@@ -73,7 +73,7 @@ describe('DrawerItemScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: entry }));
     const sheet = within(screen.getByTestId('filter-sheet'));
     expect(sheet.getByText('Find Best Item')).toBeTruthy();
-    const state = ['Sort By', 'Price Range', 'Colour', 'Material'].map((name) => sheet.getByRole('button', { name }).props.accessibilityState?.expanded);
+    const state = ['Sort By', 'Price Range', 'Colour', 'Material'].map((name) => sheet.queryByRole('button', { name, expanded: true }) !== null);
     expect(state).toEqual(expanded);
   });
 
@@ -93,6 +93,8 @@ describe('DrawerItemScreen', () => {
 
     expect(controller.sortBy).toBe('price_asc');
     expect(controller.filterGroups[0]?.options.map((o) => o.isClicked)).toEqual([false, true, false]);
+    expect(sheet.getByRole('checkbox', { name: 'Grey', checked: true })).toBeTruthy();
+    expect(sheet.getByRole('adjustable', { name: 'Highest price', value: { now: 199000 } })).toBeTruthy();
     expect([controller.priceMin, controller.priceMax]).toEqual([1000, 199000]);
     expect(sheet.getByText('1,000')).toBeTruthy();
     expect(sheet.getByText('199,000')).toBeTruthy();
@@ -117,6 +119,6 @@ describe('DrawerItemScreen', () => {
     expect(screen.queryByTestId('filter-sheet')).toBeNull();
     expect(listRequests(backend)).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Sort By' }));
-    expect(screen.getByRole('checkbox', { name: 'Newest' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { name: 'Newest', checked: true })).toBeTruthy();
   });
 });

@@ -16,7 +16,7 @@ export function CheckRow({ label, checked, onToggle }: { label: string; checked:
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={label === '' ? 'Option' : label}
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={onToggle}
         hitSlop={6}
         style={[styles.box, checked && styles.boxChecked]}
@@ -37,7 +37,7 @@ function Section({ title, initiallyOpen, children }: { title: string; initiallyO
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title === '' ? 'Filter' : title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={styles.sectionBar}
       >

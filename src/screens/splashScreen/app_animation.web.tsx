@@ -12,8 +12,8 @@ function useLoop(durationMs: number): Animated.Value {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration: durationMs / 2, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-        Animated.timing(value, { toValue: 0, duration: durationMs / 2, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+        Animated.timing(value, { toValue: 1, duration: durationMs / 2, easing: Easing.inOut(Easing.quad), useNativeDriver: false, isInteraction: false }),
+        Animated.timing(value, { toValue: 0, duration: durationMs / 2, easing: Easing.inOut(Easing.quad), useNativeDriver: false, isInteraction: false }),
       ]),
     );
     loop.start();
