@@ -21,6 +21,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { freePort, ROOT, startBackend, stopBackend, webEnv } from './web.mjs';
+import { benchListings } from './bench_listings.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const GRID_PRODUCTS = 2000;
@@ -212,6 +213,8 @@ async function main() {
     console.log(`\nGrid of ${GRID_PRODUCTS.toLocaleString('en')} products, ${pages} pages loaded (${big.loaded} products in the grid):`);
     console.log(`  product tiles mounted in the page: ${big.mounted}`);
     console.log(`  elements in the page: ${big.domNodes}`);
+
+    await benchListings(browser, base);
   } finally {
     await browser.close();
     stopBackend(child);
