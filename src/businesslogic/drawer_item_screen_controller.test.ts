@@ -341,12 +341,20 @@ describe('late answers', () => {
 });
 
 describe('explore recommendations', () => {
-  it('are asked for after the first page has arrived and land below it', async () => {
+  it.each<[string, 'before inputs' | 'after inputs' | 'while loading']>([
+    ['asked for before the listing\'s inputs are set', 'before inputs'],
+    ['asked for after the inputs are set', 'after inputs'],
+    ['asked for while the first page is under way', 'while loading'],
+  ])('%s: requested after the first page has arrived, and land below it', async (_name, when) => {
     const first = heldReply<FakeReply>();
     const backend = listingBackend().on('GET', 'api/category/products', () => first.promise);
-    const { controller } = setUp(backend);
-    const recommended = controller.getExploreRecommendedData();
+    const { controller } = setUp(backend, 'product-category/beds');
+    let recommended: Promise<void> | undefined;
+    if (when === 'before inputs') recommended = controller.getExploreRecommendedData();
+    controller.menuItem = MenuModelData.create({ label: 'Sofas', link: 'product-category/sofas' });
+    if (when === 'after inputs') recommended = controller.getExploreRecommendedData();
     const loading = controller.getData();
+    if (when === 'while loading') recommended = controller.getExploreRecommendedData();
     await settle();
     expect(backend.requests.map((r) => r.path)).toEqual(['api/category/products']);
     first.send({ json: listingPage(100, 2, 3) });

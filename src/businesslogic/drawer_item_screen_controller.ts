@@ -99,7 +99,10 @@ export class DrawerItemScreenController {
   private failedPage = { page: 0, times: 0 };
   /** Counts first-page and filtered requests; a page or recommendation of an older list is dropped. */
   private generation = 0;
-  private pendingRecommendation: { key: ListingKey; done: () => void } | null = null;
+  /** What the plain first-page request under way was asked for; null when none is under way. */
+  private plainInFlight: ListingKey | null = null;
+  /** Recommendations waiting for a first page: that of the plain request under way or started next. */
+  private pendingRecommendation: { key: ListingKey | null; done: () => void } | null = null;
 
   constructor(
     readonly dataProvider: DataProvider,
@@ -180,6 +183,8 @@ export class DrawerItemScreenController {
       });
       return;
     }
+    this.plainInFlight = key;
+    if (this.pendingRecommendation) this.pendingRecommendation.key = key;
     const outcome = await this.loader.load({
       slot: 'list',
       request: () => this.dataProvider.getData(this.keywordQuery(key.keyword), apiPath`api/category/products?cat_name=&seo_url=${slug}&page=${1}`),
@@ -192,6 +197,7 @@ export class DrawerItemScreenController {
         this.products = withoutZeroPrice(products.data);
       },
     });
+    if (this.plainInFlight === key) this.plainInFlight = null;
     if (outcome.kind === 'applied') this.afterFirstPage(key);
   }
 
@@ -322,20 +328,21 @@ export class DrawerItemScreenController {
   }
 
   /**
-   * The category's recommended products, appended below the grid. They are asked for once the next
-   * first page of the same category has arrived, so that page neither empties them away nor lands
-   * below them. Resolves when they have been loaded, or when a later call replaces this one.
+   * The category's recommended products, appended below the grid. They are asked for once the first
+   * page of the listing has arrived (the plain first page under way, or else the next one asked
+   * for, as the listing's page asks for it when it opens), so that page neither empties them away
+   * nor lands below them. Resolves when they have been loaded, or when a later call replaces this one.
    */
   getExploreRecommendedData(): Promise<void> {
     this.pendingRecommendation?.done();
     return new Promise<void>((resolve) => {
-      this.pendingRecommendation = { key: this.currentKey(), done: resolve };
+      this.pendingRecommendation = { key: this.plainInFlight, done: resolve };
     });
   }
 
   private afterFirstPage(key: ListingKey): void {
     const pending = this.pendingRecommendation;
-    if (!pending || pending.key.item !== key.item || pending.key.keyword !== key.keyword) return;
+    if (!pending || pending.key !== key) return;
     this.pendingRecommendation = null;
     void this.loadRecommended(key).finally(pending.done);
   }
