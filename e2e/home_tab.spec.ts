@@ -116,7 +116,7 @@ test('reaching the end of the feed loads the grid one page at a time and stops a
   const calls = apiCalls(page, info);
   const pages: SampleProduct[][] = [];
   for (const n of [1, 2, 3]) pages.push((await backendJson<ProductsPage>(page, info, gridPagePath(n))).products.data);
-  const lastShown = (n: number) => pages[n - 1]!.filter((p) => p.product_price_now !== 0).at(-1)!.title;
+  const firstShown = (n: number) => pages[n - 1]!.find((p) => p.product_price_now !== 0)!.title;
 
   await openHome(page);
   const feed = page.getByTestId('home-tab');
@@ -130,8 +130,9 @@ test('reaching the end of the feed loads the grid one page at a time and stops a
     await scrollFeedToEnd(page);
     expect((await asked).status()).toBe(200);
     await expect(feed.getByText('More from dorvi', { exact: true })).toBeAttached();
-    // The page is appended at the end of the grid (below the screen: scrolling there would be the next arrival).
-    await expect(tiles.filter({ hasText: lastShown(n) })).toBeAttached();
+    // The page is appended at the end of the grid, just below the screen (only the tiles near the
+    // screen are mounted; scrolling further would be the next arrival).
+    await expect(tiles.filter({ hasText: firstShown(n) })).toBeAttached();
     await page.waitForLoadState('networkidle');
     // One arrival at the end asks for one page.
     expect(gridPagesAsked(calls)).toEqual([1, 2, 3].slice(0, n));
@@ -157,10 +158,24 @@ test('products priced 0 are left out of the grid', async ({ page }, info) => {
   await asked;
   const tiles = feed.getByTestId('product-tile');
   await expect(tiles.first()).toBeAttached();
-  // A page of 20 is small enough to be mounted whole once the end has been reached.
-  await scrollFeedToEnd(page);
-  await expect(tiles).toHaveCount(products.length - free.length);
-  for (const p of free) await expect(tiles.filter({ hasText: p.title })).toHaveCount(0);
+  // Only the tiles near the screen are mounted: walk down the grid a screen at a time and note every
+  // tile that was drawn on the way.
+  const seen = new Set<string>();
+  for (let step = 0; step < 40; step += 1) {
+    for (const text of await tiles.allInnerTexts()) seen.add(text);
+    const atEnd = await feed.evaluate((el) => {
+      el.scrollTop += el.clientHeight / 2;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    await page.waitForTimeout(100);
+    if (atEnd && step > 0) {
+      for (const text of await tiles.allInnerTexts()) seen.add(text);
+      break;
+    }
+  }
+  const shown = products.filter((p) => p.product_price_now !== 0);
+  for (const p of shown) expect([...seen].some((t) => t.includes(p.title)), p.title).toBe(true);
+  for (const p of free) expect([...seen].some((t) => t.includes(p.title)), p.title).toBe(false);
 });
 
 test('the product grid has two cards a row, each inside its half of the screen', async ({ page }, info) => {

@@ -89,6 +89,8 @@ export class HomeTabHomePageController {
   lastPage = 1000;
   /** End of the flash sale in milliseconds since the epoch; 0 while no end date has been read. */
   flashEndMs = 0;
+  /** A grid page request is under way. */
+  gridLoading = false;
   /** The grid has reached its last page; the loader row under it is hidden for good. */
   allLoaded = false;
   /** The last grid page received (0 before the first); also the page of every tag-gallery request. */
@@ -115,6 +117,7 @@ export class HomeTabHomePageController {
     makeObservable(this, {
       isLoading: observable,
       sectionLoading: observable,
+      gridLoading: observable,
       newArrivals: observableRef,
       topCategories: observableRef,
       bestSelling: observableRef,
@@ -228,6 +231,7 @@ export class HomeTabHomePageController {
       slot: 'grid',
       request: () => this.dataProvider.getData({}, PAGED_PRODUCTS(page)),
       decode: FeaturedProductsPage,
+      busy: (on) => (this.gridLoading = on),
       apply: ({ products }) => {
         this.lastPage = products.last_page;
         this.page = page;

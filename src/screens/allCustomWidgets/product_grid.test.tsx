@@ -17,6 +17,13 @@ async function scrollTo(offset: number, content: number, viewport = 800) {
   });
 }
 
+/** Lets the list draw its later batches of cells. */
+async function settleList() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+}
+
 describe('reachedEnd', () => {
   it.each([
     ['short of the end by more than a pixel', 1000, 800, 1802, false],
@@ -60,25 +67,26 @@ describe('ProductGrid', () => {
   });
 
   it('draws only the new cells when a page is appended', async () => {
-    const first = page(1, 4);
+    // The new product shares a row with an old one: the row is drawn again, the old cell is not.
+    const first = page(1, 1);
     const view = await render(<ProductGrid testID="grid" data={first} renderTile={renderTile} keyExtractor={key} />);
-    expect([...renders.keys()]).toEqual([1, 2, 3, 4]);
-    const before = new Map(renders);
+    await settleList();
+    expect([...renders]).toEqual([[1, 1]]);
 
-    await view.rerender(<ProductGrid testID="grid" data={[...first, ...page(5, 2)]} renderTile={renderTile} keyExtractor={key} />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    for (const id of [1, 2, 3, 4]) expect(renders.get(id)).toBe(before.get(id));
-    expect(renders.get(5)).toBe(1);
-    expect(renders.get(6)).toBe(1);
-    expect(screen.getByText('Chair 6')).toBeTruthy();
+    await view.rerender(<ProductGrid testID="grid" data={[...first, ...page(2, 1)]} renderTile={renderTile} keyExtractor={key} />);
+    await settleList();
+    expect([...renders]).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    expect(screen.getByText('Chair 2')).toBeTruthy();
   });
 
   it('shows the placeholders only while the first page is awaited', async () => {
     const view = await render(<ProductGrid testID="grid" data={[]} renderTile={renderTile} keyExtractor={key} loading placeholders={4} placeholderTestID="wait" />);
     expect(screen.getByTestId('wait')).toBeTruthy();
     await view.rerender(<ProductGrid testID="grid" data={page(1, 2)} renderTile={renderTile} keyExtractor={key} loading placeholders={4} placeholderTestID="wait" />);
+    await settleList();
     expect(screen.queryByTestId('wait')).toBeNull();
     expect(screen.getAllByTestId('product-tile')).toHaveLength(2);
   });

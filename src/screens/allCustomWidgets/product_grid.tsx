@@ -1,6 +1,7 @@
-import { memo, useCallback, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -8,6 +9,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { CustomShimmer } from './custom_shimmer';
@@ -49,6 +51,29 @@ export interface ProductGridProps<T> {
 /** Whether the viewport's bottom edge has reached the end of the content (within a pixel). */
 export function reachedEnd(offset: number, viewport: number, content: number): boolean {
   return viewport > 0 && content > 0 && offset + viewport >= content - END_TOLERANCE_PX;
+}
+
+/** One row of the grid: one product or two. */
+type GridRow<T> = readonly [T] | readonly [T, T];
+
+/**
+ * The products in rows of two. A row whose products are the same as in the rows before is the same
+ * object, so the list does not draw it again; only the rows that changed (the last one, if it was
+ * half full, and the new ones) are new.
+ */
+export function pairRows<T>(data: readonly T[], before: readonly GridRow<T>[]): GridRow<T>[] {
+  const rows: GridRow<T>[] = [];
+  for (let i = 0; i < data.length; i += 2) {
+    const a = data[i] as T;
+    const old = before[i / 2];
+    if (i + 1 < data.length) {
+      const b = data[i + 1] as T;
+      rows.push(old && old.length === 2 && old[0] === a && old[1] === b ? old : [a, b]);
+    } else {
+      rows.push(old && old.length === 1 && old[0] === a ? old : [a]);
+    }
+  }
+  return rows;
 }
 
 interface CellProps {
@@ -126,20 +151,34 @@ export function ProductGrid<T>({
   }, []);
   const onListEnd = useCallback(() => endRef.current?.(), []);
 
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => <GridCell item={item} index={index} renderTile={renderTile} testID={cellTestID} />,
-    [renderTile, cellTestID],
-  );
+  const rowsRef = useRef<readonly GridRow<T>[]>([]);
+  const rows = useMemo(() => (rowsRef.current = pairRows(data, rowsRef.current)), [data]);
 
+  const renderItem = useCallback(
+    ({ item: row, index }: ListRenderItemInfo<GridRow<T>>) => (
+      <View style={styles.row}>
+        {row.map((item, k) => (
+          <GridCell key={keyExtractor(item, index * 2 + k)} item={item} index={index * 2 + k} renderTile={renderTile} testID={cellTestID} />
+        ))}
+        {row.length === 1 ? <View style={styles.cell} /> : null}
+      </View>
+    ),
+    [renderTile, cellTestID, keyExtractor],
+  );
+  const rowKey = useCallback((row: GridRow<T>, index: number) => `row-${keyExtractor(row[0], index * 2)}`, [keyExtractor]);
+
+  const refreshControl = useMemo(
+    () => (onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined),
+    [refreshing, onRefresh],
+  );
   const empty = loading && data.length === 0 && placeholders > 0 ? <Placeholders count={placeholders} height={placeholderHeight} testID={placeholderTestID} /> : null;
 
   return (
     <FlatList
       testID={testID}
-      data={data}
-      numColumns={2}
-      columnWrapperStyle={styles.row}
-      keyExtractor={keyExtractor}
+      style={styles.scroller}
+      data={rows}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
@@ -150,17 +189,20 @@ export function ProductGrid<T>({
       onLayout={onLayout}
       onEndReached={onListEnd}
       onEndReachedThreshold={0.1}
-      initialNumToRender={4}
+      initialNumToRender={1}
       maxToRenderPerBatch={4}
       updateCellsBatchingPeriod={16}
       windowSize={2}
-      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined}
+      refreshControl={refreshControl}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 10, paddingHorizontal: 5 },
+  // The browser would otherwise keep whatever is on screen (the loader row at the end) in place when
+  // a page is appended above it, which scrolls the grid to its new end and asks for page after page.
+  scroller: Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as ViewStyle) : {},
+  row: { flexDirection: 'row', gap: 10, paddingHorizontal: 5 },
   cell: { flex: 1, marginBottom: 10 },
   placeholderGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   placeholderCell: { width: '48%', flexGrow: 1 },

@@ -2,9 +2,9 @@ import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../../platform/gesture_root';
 import { LoadingOverlayView } from '../loading_overlay';
 import { ToastHost } from '../toast_host';
 import { light } from '../theme/light_theme';
@@ -48,7 +48,7 @@ export function MyApp(_props: MyAppProps) {
   });
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -67,7 +67,7 @@ export function MyApp(_props: MyAppProps) {
         <LoadingOverlayView />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

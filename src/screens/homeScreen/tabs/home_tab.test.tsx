@@ -60,13 +60,13 @@ describe('HomeTab', () => {
     await flush();
 
     // One slow answer (the banners, the tag gallery) hides only its own section.
-    expect(held(PLACEHOLDERS)).toEqual(['banner', 'gallery', 'grid']);
+    expect(held(PLACEHOLDERS)).toEqual(['banner', 'gallery']);
     expect(headers()).toEqual(SECTIONS.slice(0, 6));
     await act(async () => {
       banners.send({ json: FEED.sliders });
       await settle();
     });
-    expect(held(PLACEHOLDERS)).toEqual(['gallery', 'grid']);
+    expect(held(PLACEHOLDERS)).toEqual(['gallery']);
 
     await act(async () => {
       gallery.send({ json: FEED.gallery });

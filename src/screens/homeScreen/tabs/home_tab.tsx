@@ -243,12 +243,12 @@ const GallerySection = observer(function GallerySection({ controller, w }: Secti
 });
 
 /**
- * The grid's title, or its placeholder bar while the first page is awaited. It follows only whether
- * the grid is empty, not each page.
+ * The grid's title, or its placeholder bar while the first page is being asked for. It follows only
+ * whether the grid is empty, not each page.
  */
 const GridTitle = observer(function GridTitle({ controller }: { controller: HomeTabHomePageController }) {
   const [state] = useState(() =>
-    computed(() => (controller.featuredProducts.length > 0 ? 'shown' : controller.allLoaded ? 'none' : 'waiting')),
+    computed(() => (controller.featuredProducts.length > 0 ? 'shown' : controller.gridLoading ? 'waiting' : 'none')),
   );
   const now = state.get();
   if (now === 'waiting') return <CustomShimmer height={40} width="100%" />;
@@ -280,6 +280,7 @@ const HomeGrid = observer(function HomeGrid({
   // A copy per change (this component draws again only when the grid changes): the list compares its
   // data by identity.
   const data = controller.featuredProducts.slice();
+  const [waiting] = useState(() => computed(() => controller.featuredProducts.length === 0 && controller.gridLoading));
   const onEnd = useCallback(() => void controller.loadNextPage().catch(logLoadFailure), [controller]);
   const renderTile = useCallback(
     (item: Data) => (
@@ -308,7 +309,7 @@ const HomeGrid = observer(function HomeGrid({
       onEndReached={onEnd}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      loading={!controller.allLoaded}
+      loading={waiting.get()}
       placeholders={6}
       placeholderTestID="placeholder-grid"
     />

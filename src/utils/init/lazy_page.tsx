@@ -1,0 +1,30 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { light } from '../theme/light_theme';
+import type { PageComponent } from './navigation';
+
+/**
+ * A page whose code (and the libraries only it uses) loads when it is first opened: on the web the
+ * bundler puts everything behind `import()` into a chunk of its own, fetched on the first visit and
+ * kept for later ones. Until it has come the page shows its plain background.
+ *
+ *   '/policy_screen': lazyPage(() => import('../../screens/drawerScreen/policy_screen').then((m) => m.PolicyScreen)),
+ *
+ * The page behaves as when imported directly: the same component, the same route arguments.
+ */
+export function lazyPage(load: () => Promise<ComponentType>): PageComponent {
+  const Page = lazy(async () => ({ default: await load() }));
+  function LazyPage() {
+    return (
+      <Suspense fallback={<View style={styles.fill} />}>
+        <Page />
+      </Suspense>
+    );
+  }
+  return LazyPage;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: light.colors.background },
+});
