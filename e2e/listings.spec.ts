@@ -43,6 +43,7 @@ test('drawer, a category, its grid', async ({ page }, info) => {
   for (const label of ['Sort By', 'Price Range', 'Colors', 'Material']) await expect(listing.getByRole('button', { name: label })).toBeVisible();
   expect(calls.filter((c) => c.startsWith('api/category/'))).toEqual(['api/category/products?cat_name=&seo_url=sofas&page=1', 'api/category/filters?seo_url=sofas']);
   expect(trouble.pageErrors).toEqual([]);
+  expect(trouble.consoleErrors).toEqual([]);
 });
 
 test('the filter sheet: a colour, a price range and "Price: low to high" give only matching products in ascending price, and the result pages', async ({ page }, info) => {
@@ -117,6 +118,7 @@ test('the filter sheet: a colour, a price range and "Price: low to high" give on
   const tail = (await cardTitles(listing)).filter((t) => page2Titles.includes(t));
   expect(page2Titles.join('\n')).toContain(tail.join('\n'));
   expect(trouble.pageErrors).toEqual([]);
+  expect(trouble.consoleErrors).toEqual([]);
 });
 
 test('search: typing "sofa" shows suggestions, and one opens its listing', async ({ page }, info) => {
@@ -142,6 +144,7 @@ test('search: typing "sofa" shows suggestions, and one opens its listing', async
   expect(calls).toContain('api/category/products?cat_name=&seo_url=sofas&page=1&keyword=sofa');
   expect(calls.filter((c) => c.startsWith('api/common/main-search-product')).at(-1)).toBe('api/common/main-search-product?keyword=sofa');
   expect(trouble.pageErrors).toEqual([]);
+  expect(trouble.consoleErrors).toEqual([]);
 });
 
 test('Home "VIEW ALL" of "Best Selling" opens its whole list', async ({ page }, info) => {
@@ -157,4 +160,5 @@ test('Home "VIEW ALL" of "Best Selling" opens its whole list', async ({ page }, 
   expect(shown.length).toBeGreaterThan(0);
   expect(shown).toEqual(expected.slice(0, shown.length));
   expect(trouble.pageErrors).toEqual([]);
+  expect(trouble.consoleErrors).toEqual([]);
 });
