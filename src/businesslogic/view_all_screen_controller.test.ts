@@ -37,4 +37,17 @@ describe('ViewAllScreenController.getData', () => {
     expect(controller.products).toEqual([]);
     expect(controller.isLoading).toBe(false);
   });
+
+  it('keeps the section on show when reloading it fails', async () => {
+    const backend = new FakeBackend().on('GET', 'api/home/new-arrivals', () => ({ json: { products: [product(1)] } }));
+    const { controller } = setUp(backend);
+    controller.url = 'api/home/new-arrivals?sum=0';
+    await controller.getData();
+    backend.on('GET', 'api/home/new-arrivals', () => {
+      throw new Error('offline');
+    });
+    await controller.getData();
+    expect(controller.products.map((p) => p.id)).toEqual([1]);
+    expect(controller.isLoading).toBe(false);
+  });
 });

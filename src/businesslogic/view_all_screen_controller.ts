@@ -23,6 +23,8 @@ export class ViewAllScreenController {
   products: ViewAllModel[] = [];
 
   private readonly loader: Loader;
+  /** The path the products on show came from. */
+  private productsUrl = '';
 
   constructor(
     readonly dataProvider: DataProvider,
@@ -33,13 +35,17 @@ export class ViewAllScreenController {
   }
 
   /**
-   * Loads the whole list of `url` in one request. The previous section's products go before it is
-   * sent; of overlapping loads only the latest one for the current `url` is applied. A failure
-   * lowers `isLoading` and leaves the grid empty. An empty `url` requests nothing.
+   * Loads the whole list of `url` in one request. Another section's products go before it is sent;
+   * of overlapping loads only the latest one for the current `url` is applied. A failure lowers
+   * `isLoading` and leaves the grid as it was (empty for a section just opened). An empty `url`
+   * requests nothing.
    */
   async getData(): Promise<void> {
     const url = this.url;
-    runInAction(() => (this.products = []));
+    if (url !== this.productsUrl) {
+      this.productsUrl = url;
+      runInAction(() => (this.products = []));
+    }
     if (url === '') {
       this.loader.drop('list');
       runInAction(() => (this.isLoading = false));
