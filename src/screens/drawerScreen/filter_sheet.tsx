@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PRICE_CEILING, PRICE_FLOOR, type DrawerItemScreenController } from '../../businesslogic/drawer_item_screen_controller';
 import { singleValueFormat } from '../../utils/formatters';
@@ -91,13 +91,26 @@ export interface FilterSheetProps {
 export const FilterSheet = observer(function FilterSheet({ controller, visible, onClose, onApply }: FilterSheetProps) {
   const { height } = useWindowDimensions();
   const sheetHeight = height * 0.9;
+  const close = useRef(onClose);
+  close.current = onClose;
+  // Dragging the sheet down by its header closes it.
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > 60) close.current();
+        },
+      }),
+    [],
+  );
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.surround}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close filters" onPress={onClose} style={styles.outside} />
         {visible ? (
           <View testID="filter-sheet" style={[styles.sheet, { height: sheetHeight }]}>
-            <View style={styles.header}>
+            <View style={styles.header} {...drag.panHandlers}>
               <View style={styles.headerSide} />
               <AppText accessibilityRole="header" style={styles.headerTitle}>
                 Find Best Item
