@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiCalls, backendJson, resetBackend, setGridSize, watch, type ProductsPage, type SampleProduct } from './support';
+import { apiCalls, backendJson, misbehave, resetBackend, setGridSize, watch, type ProductsPage, type SampleProduct } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await resetBackend(page, info);
@@ -121,9 +121,16 @@ test('the filter sheet: a colour, a price range and "Price: low to high" give on
   expect(trouble.consoleErrors).toEqual([]);
 });
 
-test('search: typing "sofa" shows suggestions, and one opens its listing', async ({ page }, info) => {
+test('search: typing "sofa" shows its suggestions even when the shorter texts are answered later, and one opens its listing', async ({ page }, info) => {
   const trouble = watch(page);
   const calls = apiCalls(page, info);
+  type Suggestions = { search: Array<{ title: string }>; terms: Array<{ name: string }> };
+  const forSo = await backendJson<Suggestions>(page, info, 'api/common/main-search-product?keyword=so');
+  const forSofa = await backendJson<Suggestions>(page, info, 'api/common/main-search-product?keyword=sofa');
+  const onlySo = forSo.search.map((s) => s.title).find((t) => !forSofa.search.some((s) => s.title === t));
+  expect(onlySo).toBeDefined();
+  await misbehave(page, info, { mode: 'delay', path: 'api/common/main-search-product', query: { keyword: 's' }, ms: 1500, times: 1 });
+  await misbehave(page, info, { mode: 'delay', path: 'api/common/main-search-product', query: { keyword: 'so' }, ms: 1000, times: 1 });
   await openHome(page);
   await page.getByRole('search', { name: 'Search Dorvi Furniture' }).click();
   const search = page.getByTestId('search-screen');
@@ -136,6 +143,11 @@ test('search: typing "sofa" shows suggestions, and one opens its listing', async
   const term = search.getByRole('button', { name: 'Sofas', exact: true });
   await expect(term).toBeVisible();
   await expect(search.getByText('Kashful Three Seater Sofa |')).toBeVisible();
+  // The late answers for "s" and "so" are not shown.
+  await expect.poll(() => calls.filter((c) => c.startsWith('api/common/main-search-product')).length).toBe(4);
+  await page.waitForTimeout(1800);
+  await expect(search.getByText(`${onlySo} |`)).toHaveCount(0);
+  await expect(search.getByTestId('search-progress')).toHaveCount(0);
   await term.click();
 
   const listing = page.getByTestId('drawer-item-screen');
