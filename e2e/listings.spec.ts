@@ -174,3 +174,29 @@ test('Home "VIEW ALL" of "Best Selling" opens its whole list', async ({ page }, 
   expect(trouble.pageErrors).toEqual([]);
   expect(trouble.consoleErrors).toEqual([]);
 });
+
+test('a listing under a listing opened from its search shows its own category again on the way back', async ({ page }, info) => {
+  const trouble = watch(page);
+  const calls = apiCalls(page, info);
+  const sofas = await backendJson<ProductsPage>(page, info, 'api/category/products?cat_name=&seo_url=sofas&page=1');
+  await openHome(page);
+  const first = await openFromDrawer(page, 'LIVING ROOM', 'SOFAS');
+  await expect(first.getByTestId('product-tile').first()).toBeVisible();
+  await first.getByRole('button', { name: 'Search' }).click();
+  const search = page.getByTestId('search-screen');
+  await search.getByRole('textbox', { name: 'Search' }).pressSequentially('bed', { delay: 50 });
+  await search.getByRole('button', { name: 'Beds', exact: true }).click();
+  await expect(page.getByTestId('drawer-item-screen').last().getByRole('heading')).toHaveText('BEDS');
+  await expect(page.getByTestId('drawer-item-screen').last().getByTestId('product-tile').first()).toBeVisible();
+
+  await page.getByTestId('drawer-item-screen').last().getByRole('button', { name: 'Back' }).click();
+  await search.getByRole('button', { name: 'Back' }).click();
+  const back = page.getByTestId('drawer-item-screen');
+  await expect(back).toHaveCount(1);
+  await expect(back.getByRole('heading')).toHaveText('SOFAS');
+  const expected = titlesOf(sofas.products.data);
+  await expect.poll(async () => (await cardTitles(back))[0]).toBe(expected[0]);
+  expect(calls.filter((c) => c === 'api/category/products?cat_name=&seo_url=sofas&page=1')).toHaveLength(2);
+  expect(trouble.pageErrors).toEqual([]);
+  expect(trouble.consoleErrors).toEqual([]);
+});
