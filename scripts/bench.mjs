@@ -21,6 +21,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { freePort, ROOT, startBackend, stopBackend, webEnv } from './web.mjs';
+import { benchPerf } from './bench_perf.mjs';
 import { benchListings } from './bench_listings.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -214,6 +215,7 @@ async function main() {
     console.log(`  product tiles mounted in the page: ${big.mounted}`);
     console.log(`  elements in the page: ${big.domNodes}`);
 
+    await benchPerf(browser, base);
     await benchListings(browser, base);
   } finally {
     await browser.close();

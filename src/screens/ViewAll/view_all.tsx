@@ -8,7 +8,7 @@ import { useController } from '../../utils/init/use_controller';
 import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
 import { PageFrame } from '../allCustomWidgets/page_frame';
 import { ProductGrid } from '../allCustomWidgets/product_grid';
-import { listingKey, renderListingTile } from '../drawerScreen/listing_tile';
+import { LISTING_ROW_HEIGHT, listingKey, renderListingTile } from '../drawerScreen/listing_tile';
 
 const REFRESH_PAUSE_MS = 1000;
 
@@ -61,6 +61,7 @@ export const ViewAll = observer(function ViewAll() {
         data={data}
         keyExtractor={listingKey}
         renderTile={renderListingTile}
+        rowHeight={LISTING_ROW_HEIGHT}
         ListHeaderComponent={<View style={styles.band} />}
         refreshing={refreshing}
         onRefresh={onRefresh}

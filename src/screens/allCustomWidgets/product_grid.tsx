@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -13,6 +13,9 @@ import {
 } from 'react-native';
 
 import { CustomShimmer } from './custom_shimmer';
+
+/** The space under each row of tiles. */
+export const ROW_GAP = 10;
 
 /** How close (in pixels) the bottom of the viewport must come to the end of the content to count as the end. */
 export const END_TOLERANCE_PX = 1;
@@ -44,6 +47,12 @@ export interface ProductGridProps<T> {
   readonly placeholderTestID?: string;
   /** Height of a placeholder box (the height of a cell). */
   readonly placeholderHeight?: number;
+  /**
+   * The height of a row when every tile has the same height (the tile's height plus the 10 below it).
+   * The list then places rows by arithmetic instead of estimating the rows it has not drawn, so a
+   * long header, a jump or a fling lands on the right rows and the end of the content is where it is.
+   */
+  readonly rowHeight?: number;
   /** The test id of each cell (the tile's frame). */
   readonly cellTestID?: string;
 }
@@ -102,7 +111,7 @@ function Placeholders({ count, height, testID }: { count: number; height: number
 
 /**
  * The two-column product grid of every product listing. Only the cells near the viewport are mounted
- * (a window of about two screens, filled in small batches), cells are memoised on their product, and
+ * (a window of one and a half screens, filled in small batches), cells are memoised on their product, and
  * the end of the list is tested on the scroll offset as well as by the list's own end event, so a
  * fast scroll or a fling that overshoots the laid-out cells still asks for the next page.
  */
@@ -121,7 +130,21 @@ export function ProductGrid<T>({
   placeholderTestID,
   placeholderHeight = 200,
   cellTestID = 'product-tile',
+  rowHeight,
 }: ProductGridProps<T>) {
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  const header = useMemo(
+    () => (ListHeaderComponent ? <View onLayout={onHeaderLayout}>{ListHeaderComponent}</View> : null),
+    [ListHeaderComponent, onHeaderLayout],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight
+        ? (_rows: ArrayLike<GridRow<T>> | null | undefined, index: number) => ({ length: rowHeight, offset: headerHeight + rowHeight * index, index })
+        : undefined,
+    [rowHeight, headerHeight],
+  );
   const endRef = useRef(onEndReached);
   endRef.current = onEndReached;
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
@@ -180,7 +203,8 @@ export function ProductGrid<T>({
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      ListHeaderComponent={ListHeaderComponent}
+      ListHeaderComponent={header}
+      getItemLayout={getItemLayout}
       ListFooterComponent={ListFooterComponent}
       ListEmptyComponent={empty}
       onScroll={onScroll}
@@ -192,7 +216,7 @@ export function ProductGrid<T>({
       initialNumToRender={1}
       maxToRenderPerBatch={4}
       updateCellsBatchingPeriod={16}
-      windowSize={2}
+      windowSize={1.5}
       refreshControl={refreshControl}
     />
   );
@@ -203,7 +227,7 @@ const styles = StyleSheet.create({
   // a page is appended above it, which scrolls the grid to its new end and asks for page after page.
   scroller: Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as ViewStyle) : {},
   row: { flexDirection: 'row', gap: 10, paddingHorizontal: 5 },
-  cell: { flex: 1, marginBottom: 10 },
+  cell: { flex: 1, marginBottom: ROW_GAP },
   placeholderGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   placeholderCell: { width: '48%', flexGrow: 1 },
 });

@@ -26,7 +26,9 @@ export interface SimpleItemImageTitlePriceDescriptionProps {
   readonly height: number;
 }
 
-const CARD_HEIGHT = 300;
+/** The card's height, the same for every card (grids place their rows by it). */
+export const GRID_CARD_HEIGHT = 300;
+const CARD_HEIGHT = GRID_CARD_HEIGHT;
 
 /**
  * A wide product card: picture, title, second line, prices and a discount tag in the top-left corner.

@@ -15,7 +15,7 @@ import { ChevronGlyph } from '../allCustomWidgets/glyphs';
 import { PageFrame } from '../allCustomWidgets/page_frame';
 import { ProductGrid } from '../allCustomWidgets/product_grid';
 import { FilterSheet } from './filter_sheet';
-import { listingKey, renderListingTile } from './listing_tile';
+import { LISTING_ROW_HEIGHT, listingKey, renderListingTile } from './listing_tile';
 
 export const REFRESH_PAUSE_MS = 1000;
 
@@ -126,6 +126,7 @@ export const DrawerItemScreen = observer(function DrawerItemScreen() {
         data={data}
         keyExtractor={listingKey}
         renderTile={renderListingTile}
+        rowHeight={LISTING_ROW_HEIGHT}
         ListHeaderComponent={
           <View style={styles.header}>
             <FilterBar onOpen={openSheet} />

@@ -15,10 +15,10 @@ import { Get } from '../../../utils/init/registry';
 import { useController } from '../../../utils/init/use_controller';
 import { LazyLoader } from '../../../utils/utils';
 import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
-import { ProductGrid } from '../../allCustomWidgets/product_grid';
+import { ProductGrid, ROW_GAP } from '../../allCustomWidgets/product_grid';
 import { SimpleItem } from '../../allCustomWidgets/simple_item';
 import { SimpleItemImageTitlePrice } from '../../allCustomWidgets/simple_item_image_title_price';
-import { SimpleItemImageTitlePriceDescription } from '../../allCustomWidgets/simple_item_image_title_price_description';
+import { GRID_CARD_HEIGHT, SimpleItemImageTitlePriceDescription } from '../../allCustomWidgets/simple_item_image_title_price_description';
 import { SimpleItemImageTopTitle } from '../../allCustomWidgets/simple_item_image_top_title';
 import { SimpleItemImageTopTitle2 } from '../../allCustomWidgets/simple_item_image_top_title2';
 import { Slider2 } from '../../allCustomWidgets/slider2';
@@ -312,6 +312,7 @@ const HomeGrid = observer(function HomeGrid({
       loading={waiting.get()}
       placeholders={6}
       placeholderTestID="placeholder-grid"
+      rowHeight={GRID_CARD_HEIGHT + ROW_GAP}
     />
   );
 });
