@@ -38,8 +38,9 @@ test('drawer, a category, its grid', async ({ page }, info) => {
   const listing = await openFromDrawer(page, 'LIVING ROOM', 'SOFAS');
   await expect(listing.getByTestId('listing-placeholders')).toHaveCount(0);
   const expected = titlesOf(sofas.products.data);
-  await expect.poll(() => cardTitles(listing)).toEqual(expected.slice(0, (await cardTitles(listing)).length));
-  expect((await cardTitles(listing)).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await cardTitles(listing)).length).toBeGreaterThan(0);
+  const shown = await cardTitles(listing);
+  expect(shown).toEqual(expected.slice(0, shown.length));
   for (const label of ['Sort By', 'Price Range', 'Colors', 'Material']) await expect(listing.getByRole('button', { name: label })).toBeVisible();
   expect(calls.filter((c) => c.startsWith('api/category/'))).toEqual(['api/category/products?cat_name=&seo_url=sofas&page=1', 'api/category/filters?seo_url=sofas']);
   expect(trouble.pageErrors).toEqual([]);
