@@ -28,8 +28,15 @@ export async function resetBackend(page: Page, info: TestInfo): Promise<void> {
   if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
 }
 
-/** Tells the sample back end to misbehave for one path ("delay", "fail500", "drop", "wrongType"). */
-export async function misbehave(page: Page, info: TestInfo, rule: { mode: string; path: string; ms?: number; times?: number }): Promise<void> {
+/**
+ * Tells the sample back end to misbehave for one path ("delay", "fail500", "drop", "wrongType"); with
+ * `query`, only for the requests of the path that carry those query values.
+ */
+export async function misbehave(
+  page: Page,
+  info: TestInfo,
+  rule: { mode: string; path: string; ms?: number; times?: number; query?: Record<string, string> },
+): Promise<void> {
   const base = String(info.project.use.baseURL ?? 'http://127.0.0.1:8787/');
   const res = await page.request.post(`${base}__control`, { data: rule });
   if (!res.ok()) throw new Error(`control failed: ${res.status()}`);

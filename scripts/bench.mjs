@@ -24,6 +24,7 @@ import { freePort, ROOT, startBackend, stopBackend, webEnv } from './web.mjs';
 import { benchPurchase } from './bench_purchase.mjs';
 import { benchProduct } from './bench_product.mjs';
 import { benchPerf } from './bench_perf.mjs';
+import { benchListings } from './bench_listings.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const GRID_PRODUCTS = 2000;
@@ -219,6 +220,7 @@ async function main() {
     await benchPurchase(browser, base);
     await benchProduct(browser, base);
     await benchPerf(browser, base);
+    await benchListings(browser, base);
   } finally {
     await browser.close();
     stopBackend(child);

@@ -20,4 +20,6 @@ export const AppAssets = {
   successAnimation: require('../../../assets/anims/success.json') as AnimationObject,
   /** The failed or cancelled payment's animation (Lottie). */
   failedAnimation: require('../../../assets/anims/failed.json') as AnimationObject,
+  /** The search page's animation when there is nothing to suggest (Lottie). */
+  noDataAnimation: require('../../../assets/anims/nodata.json') as AnimationObject,
 } as const;

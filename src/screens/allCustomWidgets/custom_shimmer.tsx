@@ -22,8 +22,10 @@ export function CustomShimmer({ height, width, marginTop = 0, marginLeft = 0, ma
   const [boxWidth, setBoxWidth] = useState(0);
 
   useEffect(() => {
+    // Not an interaction: an endless sweep that counted as one would hold back every list's
+    // deferred rendering (lists render their later cells once interactions are over).
     const sweep = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
     );
     sweep.start();
     return () => sweep.stop();

@@ -11,6 +11,7 @@ const SOURCES = {
   cart: AppAssets.cartAnimation,
   success: AppAssets.successAnimation,
   failed: AppAssets.failedAnimation,
+  nodata: AppAssets.noDataAnimation,
 } as const;
 
 /** Plays one of the app's Lottie animations in a loop. */

@@ -12,8 +12,8 @@ function useLoop(durationMs: number): Animated.Value {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration: durationMs / 2, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-        Animated.timing(value, { toValue: 0, duration: durationMs / 2, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+        Animated.timing(value, { toValue: 1, duration: durationMs / 2, easing: Easing.inOut(Easing.quad), useNativeDriver: false, isInteraction: false }),
+        Animated.timing(value, { toValue: 0, duration: durationMs / 2, easing: Easing.inOut(Easing.quad), useNativeDriver: false, isInteraction: false }),
       ]),
     );
     loop.start();
@@ -70,6 +70,17 @@ function PurchaseMark({ name }: { name: 'cart' | 'success' | 'failed' }) {
   );
 }
 
+function LensSearching() {
+  const t = useLoop(2000);
+  const x = t.interpolate({ inputRange: [0, 1], outputRange: [-30, 30] });
+  return (
+    <View style={styles.nodata}>
+      <Animated.View style={[styles.lens, { transform: [{ translateX: x }] }]} />
+      <View style={styles.tray} />
+    </View>
+  );
+}
+
 /**
  * The web build's stand-in for the Lottie player (whose runtime would have to be fetched from a
  * network): the same motifs drawn with plain animated views. It is ready as soon as it is shown.
@@ -82,7 +93,7 @@ export function AppAnimation({ name, style, onLoaded }: AppAnimationProps) {
   }, []);
   return (
     <View testID={`animation-${name}`} style={[styles.frame, style]}>
-      {name === 'logo' ? <LogoPulse /> : name === 'disconnect' ? <PlugParting /> : <PurchaseMark name={name} />}
+      {name === 'logo' ? <LogoPulse /> : name === 'disconnect' ? <PlugParting /> : name === 'nodata' ? <LensSearching /> : <PurchaseMark name={name} />}
     </View>
   );
 }
@@ -99,4 +110,7 @@ const styles = StyleSheet.create({
   ring: { width: 120, height: 120, borderRadius: 60, borderWidth: 8, alignItems: 'center', justifyContent: 'center' },
   tick: { width: 30, height: 56, borderRightWidth: 10, borderBottomWidth: 10, transform: [{ rotate: '45deg' }], marginTop: -12 },
   bar: { position: 'absolute', width: 64, height: 10, borderRadius: 5 },
+  nodata: { alignItems: 'center', gap: 16 },
+  lens: { width: 70, height: 70, borderRadius: 35, borderWidth: 10, borderColor: '#999999' },
+  tray: { width: 180, height: 44, borderRadius: 10, backgroundColor: '#D9D9D9' },
 });

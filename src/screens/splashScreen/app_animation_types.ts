@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The app's animations. */
-export type AppAnimationName = 'logo' | 'disconnect' | 'cart' | 'success' | 'failed';
+export type AppAnimationName = 'logo' | 'disconnect' | 'cart' | 'success' | 'failed' | 'nodata';
 
 export interface AppAnimationProps {
   readonly name: AppAnimationName;

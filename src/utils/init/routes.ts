@@ -70,5 +70,8 @@ export function route(): Partial<Record<RouteName, PageComponent>> {
     '/product_details_screen': ProductDetailsScreen,
     '/product_detail_ar_screen': ProductDetailARScreen,
     '/compare_screen': CompareScreen,
+    '/drawer_item_screen': lazyPage(() => import('../../screens/drawerScreen/drawer_item_screen').then((m) => m.DrawerItemScreen)),
+    '/view_all': lazyPage(() => import('../../screens/ViewAll/view_all').then((m) => m.ViewAll)),
+    '/search_screen': lazyPage(() => import('../../screens/searchScreen/search_screen').then((m) => m.SearchScreen)),
   };
 }
