@@ -1,5 +1,7 @@
+import { BlogItemScreen } from '../../screens/blogScreen/blog_item_screen';
 import { NoInternetScreen } from '../../screens/cartScreen/no_internet_screen';
 import { PolicyScreen } from '../../screens/drawerScreen/policy_screen';
+import { GalleryItemScreen } from '../../screens/galleryScreen/gallery_item_screen';
 import { HomeScreen } from '../../screens/homeScreen/home_screen';
 import { NotificationItemScreen } from '../../screens/notification/notification_item_screen';
 import { SplashScreen } from '../../screens/splashScreen/splash_screen';
@@ -19,5 +21,7 @@ export function route(): Partial<Record<RouteName, PageComponent>> {
     '/notification_item_screen': NotificationItemScreen,
     '/policy_screen': PolicyScreen,
     '/no_internet_screen': NoInternetScreen,
+    '/blog_item_screen': BlogItemScreen,
+    '/gallery_item_screen': GalleryItemScreen,
   };
 }
