@@ -77,14 +77,13 @@ export const BlogsTab = observer(function BlogsTab() {
 
   return (
     <ScrollView testID="blogs-tab" style={styles.page} alwaysBounceVertical>
-      <View accessibilityRole="tablist">
+      <View>
         {BARS.map((bar) => {
           const selected = controller.blogType === bar.type;
           return (
             <Pressable
               key={bar.type}
-              accessibilityRole="tab"
-              aria-selected={selected}
+              accessibilityRole="button"
               accessibilityState={{ selected }}
               onPress={() => void controller.getBlogData(bar.type).catch(logFailure)}
               style={[styles.bar, { width, backgroundColor: selected ? light.colors.primary : light.colors.background }]}
