@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MyApp } from './my_app';
@@ -26,9 +26,12 @@ function MockOffline() {
 function MockHome() {
   return <Text>home page</Text>;
 }
+function MockBroken(): never {
+  throw new Error('a record the page cannot show');
+}
 
 jest.mock('./routes', () => ({
-  route: () => ({ '/': MockSplash, '/home_screen': MockHome, '/policy_screen': MockPolicy }),
+  route: () => ({ '/': MockSplash, '/home_screen': MockHome, '/policy_screen': MockPolicy, '/search_screen': MockBroken }),
 }));
 
 afterEach(() => Get.reset());
@@ -70,5 +73,22 @@ describe('application shell', () => {
     expect(await screen.findByText('home page')).toBeTruthy();
     expect(controller.closed).toBe(true);
     expect(Get.isRegistered(PageController)).toBe(false);
+  });
+
+  it('shows a plain error state for a page that throws while rendering, with a way back home', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await render(<MyApp firstTime />);
+    await screen.findByText('splash page');
+    await act(() => Nav.offAllNamed('/home_screen'));
+    await act(() => Nav.toNamed('/search_screen'));
+
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(log.mock.calls.some(([line, error]) => line === 'The page /search_screen failed to render' && String(error).includes('a record the page cannot show'))).toBe(true);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(navigationRef.canGoBack()).toBe(false);
+    jest.restoreAllMocks();
   });
 });

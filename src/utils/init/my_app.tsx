@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { withPageBoundary } from '../../screens/allCustomWidgets/page_error_boundary';
 import { LoadingOverlayView } from '../loading_overlay';
 import { ToastHost } from '../toast_host';
 import { light } from '../theme/light_theme';
@@ -31,6 +32,7 @@ function PageObjectHost({ route: stackRoute }: { route: { params?: StackParams }
   const Page = stackRoute.params?.pageId ? pageObject(stackRoute.params.pageId) : undefined;
   return Page ? <Page /> : <View style={styles.fill} />;
 }
+const GuardedPageObjectHost = withPageBoundary(PAGE_ROUTE, PageObjectHost);
 
 export interface MyAppProps {
   /** The first-start flag read at start-up; kept for later use. */
@@ -44,7 +46,8 @@ export function MyApp(_props: MyAppProps) {
     new Binding().dependencies();
     const table = route();
     setRouteTable(table);
-    return Object.entries(table);
+    // Each page has its own error boundary: a page that throws while rendering shows an error state.
+    return Object.entries(table).map(([name, Page]) => [name, withPageBoundary(name, Page)] as const);
   });
 
   return (
@@ -61,7 +64,7 @@ export function MyApp(_props: MyAppProps) {
             {routes.map(([name, Page]) => (
               <Stack.Screen key={name} name={name} component={Page} />
             ))}
-            <Stack.Screen name={PAGE_ROUTE} component={PageObjectHost} />
+            <Stack.Screen name={PAGE_ROUTE} component={GuardedPageObjectHost} />
           </Stack.Navigator>
         </NavigationContainer>
         <LoadingOverlayView />

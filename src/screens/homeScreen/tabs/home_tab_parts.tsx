@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { untracked } from 'mobx';
 
 import type { HomeTabHomePageController } from '../../../businesslogic/home_tab_home_page_controller';
 import { JsonReal, type JsonValue } from '../../../datalayer/json/json_text';
@@ -8,7 +9,7 @@ import { singleValueFormat } from '../../../utils/formatters';
 import { light } from '../../../utils/theme/light_theme';
 import { CustomImageView } from '../../allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
-import { DiamondDot } from '../../allCustomWidgets/outline_shapes';
+import { Carousel } from '../../allCustomWidgets/carousel';
 import { fontText } from '../../allCustomWidgets/tap_card';
 import type { Sliders } from '../model/sliderModel/slider_model';
 
@@ -121,13 +122,15 @@ export function GalleryPlaceholder() {
 }
 
 const BANNER_INTERVAL_MS = 4000;
+const BANNER_ANIMATION_MS = 800;
 
 /**
  * The banner carousel: one banner fills the width; pages itself every 4 seconds, round and round,
  * and waits while touched (a manual page change starts the wait again). Diamond page dots over its
- * lower edge mark `currentBannerIndex`.
+ * lower edge mark the banner on screen, which is stored in `currentBannerIndex` (and shown again
+ * when the tab is built anew).
  */
-export const BannerCarousel = observer(function BannerCarousel({
+export const BannerCarousel = memo(function BannerCarousel({
   controller,
   banners,
   width,
@@ -136,57 +139,24 @@ export const BannerCarousel = observer(function BannerCarousel({
   banners: readonly Sliders[];
   width: number;
 }) {
-  const list = useRef<FlatList<Sliders>>(null);
-  const [touched, setTouched] = useState(false);
-  const [restart, setRestart] = useState(0);
   const pageHeight = (width * 9) / 16;
-  const count = banners.length;
-
-  useEffect(() => {
-    if (touched || count < 2) return undefined;
-    const timer = setInterval(() => {
-      const next = (controller.currentBannerIndex + 1) % count;
-      list.current?.scrollToIndex({ index: next, animated: true });
-      controller.setCurrentBannerIndex(next);
-    }, BANNER_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [controller, count, touched, restart]);
-
-  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index >= 0 && index < count) controller.setCurrentBannerIndex(index);
-    setTouched(false);
-    setRestart((n) => n + 1);
-  };
-
+  const height = width * 0.75;
   return (
-    <View testID="home-banner" style={[styles.bannerBox, { width, height: width * 0.75 }]}>
-      <FlatList
-        ref={list}
-        data={banners as Sliders[]}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(item, i) => `${item.id ?? 'banner'}-${i}`}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onScrollBeginDrag={() => setTouched(true)}
-        onMomentumScrollEnd={onSettled}
-        renderItem={({ item }) => (
-          <View style={{ width, height: width * 0.75 }}>
-            <CustomImageView path={item.image?.full_size_directory ?? ''} width={width} height={Math.max(pageHeight, width * 0.75)} fit="cover" />
-          </View>
+    <View testID="home-banner" style={[styles.bannerBox, { width, height }]}>
+      <Carousel
+        items={banners}
+        width={width}
+        height={height}
+        autoPlayMs={BANNER_INTERVAL_MS}
+        animationMs={BANNER_ANIMATION_MS}
+        initialIndex={untracked(() => controller.currentBannerIndex)}
+        onIndexChange={(index) => controller.setCurrentBannerIndex(index)}
+        label="Banner"
+        keyOf={(item, i) => `${item.id ?? 'banner'}-${i}`}
+        renderItem={(item) => (
+          <CustomImageView path={item.image?.full_size_directory ?? ''} width={width} height={Math.max(pageHeight, height)} fit="cover" />
         )}
       />
-      <ScrollView horizontal style={styles.dots} contentContainerStyle={styles.dotsContent} showsHorizontalScrollIndicator={false}>
-        {banners.map((b, i) => (
-          <DiamondDot
-            key={`${b.id ?? 'dot'}-${i}`}
-            color={i === controller.currentBannerIndex ? light.colors.primary : light.colors.background}
-            style={styles.dot}
-          />
-        ))}
-      </ScrollView>
     </View>
   );
 });
@@ -221,9 +191,6 @@ const styles = StyleSheet.create({
   placeholderGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   placeholderCell: { width: '48%', flexGrow: 1 },
   bannerBox: { borderRadius: 3, overflow: 'hidden' },
-  dots: { position: 'absolute', left: 10, bottom: 5, right: 10 },
-  dotsContent: { gap: 4 },
-  dot: { marginRight: 2 },
   countdownRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 5, paddingVertical: 4 },
   flashName: { flex: 1, fontSize: 18, color: light.colors.accent },
   countdown: {
