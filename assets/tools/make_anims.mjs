@@ -2,6 +2,7 @@
  * Writes the app's two animations in the Lottie format:
  *   assets/anims/logo_30f.json   the letter "D" drawn in white, then its dot (30 frames, for the red splash)
  *   assets/anims/disconnect.json a grey plug whose two halves part and meet again (60 frames)
+ *   assets/anims/nodata.json     a grey lens that circles over an empty tray (60 frames)
  * Run with: node assets/tools/make_anims.mjs
  */
 import { writeFileSync } from 'node:fs';
@@ -102,7 +103,34 @@ const disconnect = {
   ],
 };
 
+const ring = (d) => ({ ty: 'el', d: 1, s: fixed([d, d]), p: fixed([0, 0]) });
+const stroke = (rgba, w) => ({ ty: 'st', c: fixed(rgba), o: fixed(100), w: fixed(w), lc: 2, lj: 2 });
+const LIGHT = [0.85, 0.85, 0.85, 1];
+
+const nodata = {
+  v: '5.7.4',
+  fr: 30,
+  ip: 0,
+  op: 60,
+  w: 400,
+  h: 400,
+  nm: 'nodata',
+  ddd: 0,
+  assets: [],
+  layers: [
+    shapeLayer(
+      1,
+      'lens',
+      60,
+      { ...layerTransform([0, 0]), p: keyed([[0, [170, 170, 0]], [15, [230, 170, 0]], [30, [230, 220, 0]], [45, [170, 220, 0]], [60, [170, 170, 0]]]) },
+      [ring(80), stroke(GREY, 12), rect(14, 56, 7, [42, 42]), fill(GREY)],
+    ),
+    shapeLayer(2, 'tray', 60, layerTransform([200, 290]), [rect(220, 60, 10), fill(LIGHT)]),
+  ],
+};
+
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'anims');
 writeFileSync(join(dir, 'logo_30f.json'), `${JSON.stringify(logo)}\n`);
 writeFileSync(join(dir, 'disconnect.json'), `${JSON.stringify(disconnect)}\n`);
-console.log(`wrote ${dir}/logo_30f.json and disconnect.json`);
+writeFileSync(join(dir, 'nodata.json'), `${JSON.stringify(nodata)}\n`);
+console.log(`wrote ${dir}/logo_30f.json, disconnect.json and nodata.json`);

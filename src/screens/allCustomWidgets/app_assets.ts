@@ -10,4 +10,6 @@ export const AppAssets = {
   logoAnimation: require('../../../assets/anims/logo_30f.json') as AnimationObject,
   /** The no-connection screen's animation (Lottie). */
   disconnectAnimation: require('../../../assets/anims/disconnect.json') as AnimationObject,
+  /** The search page's animation when there is nothing to suggest (Lottie). */
+  noDataAnimation: require('../../../assets/anims/nodata.json') as AnimationObject,
 } as const;

@@ -5,7 +5,7 @@ import type { AppAnimationProps } from './app_animation_types';
 
 export type { AppAnimationName, AppAnimationProps } from './app_animation_types';
 
-const SOURCES = { logo: AppAssets.logoAnimation, disconnect: AppAssets.disconnectAnimation } as const;
+const SOURCES = { logo: AppAssets.logoAnimation, disconnect: AppAssets.disconnectAnimation, nodata: AppAssets.noDataAnimation } as const;
 
 /** Plays one of the app's Lottie animations in a loop. */
 export function AppAnimation({ name, style, onLoaded, onFailed }: AppAnimationProps) {

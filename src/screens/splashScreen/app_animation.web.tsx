@@ -39,6 +39,17 @@ function PlugParting() {
   );
 }
 
+function LensSearching() {
+  const t = useLoop(2000);
+  const x = t.interpolate({ inputRange: [0, 1], outputRange: [-30, 30] });
+  return (
+    <View style={styles.nodata}>
+      <Animated.View style={[styles.lens, { transform: [{ translateX: x }] }]} />
+      <View style={styles.tray} />
+    </View>
+  );
+}
+
 /**
  * The web build's stand-in for the Lottie player (whose runtime would have to be fetched from a
  * network): the same motifs drawn with plain animated views. It is ready as soon as it is shown.
@@ -51,7 +62,7 @@ export function AppAnimation({ name, style, onLoaded }: AppAnimationProps) {
   }, []);
   return (
     <View testID={`animation-${name}`} style={[styles.frame, style]}>
-      {name === 'logo' ? <LogoPulse /> : <PlugParting />}
+      {name === 'logo' ? <LogoPulse /> : name === 'nodata' ? <LensSearching /> : <PlugParting />}
     </View>
   );
 }
@@ -61,4 +72,7 @@ const styles = StyleSheet.create({
   logo: { width: '50%', height: '50%' },
   plugRow: { flexDirection: 'row', gap: 6 },
   plug: { width: 60, height: 70, borderRadius: 12, backgroundColor: '#999999' },
+  nodata: { alignItems: 'center', gap: 16 },
+  lens: { width: 70, height: 70, borderRadius: 35, borderWidth: 10, borderColor: '#999999' },
+  tray: { width: 180, height: 44, borderRadius: 10, backgroundColor: '#D9D9D9' },
 });

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The app's two animations. */
-export type AppAnimationName = 'logo' | 'disconnect';
+export type AppAnimationName = 'logo' | 'disconnect' | 'nodata';
 
 export interface AppAnimationProps {
   readonly name: AppAnimationName;

@@ -1,6 +1,7 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
 import { HomeScreenController, openCategoryListing } from '../../../businesslogic/home_screen_controller';
@@ -14,6 +15,7 @@ import { Get } from '../../../utils/init/registry';
 import { useController } from '../../../utils/init/use_controller';
 import { LazyLoader } from '../../../utils/utils';
 import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
+import { ProductGrid } from '../../allCustomWidgets/product_grid';
 import { SimpleItem } from '../../allCustomWidgets/simple_item';
 import { SimpleItemImageTitlePrice } from '../../allCustomWidgets/simple_item_image_title_price';
 import { SimpleItemImageTitlePriceDescription } from '../../allCustomWidgets/simple_item_image_title_price_description';
@@ -63,13 +65,265 @@ const REFRESH_PAUSE_MS = 1000;
 
 const logLoadFailure = (error: unknown) => console.log('A Home tab load failed', error);
 
+/** Opens a tile's product: sets the product page's inputs, adds it to "Recent Viewed", opens its page. */
+const openProduct = (product: TileProduct) => openProductTile(product);
+// "Pick the Best" and "Top Categories" hand their label and link over as they came; the tag
+// gallery hands over the empty text for a missing one.
+const openCategory = (label: string | null, link: string | null) => {
+  openCategoryListing(MenuModelData.create({ label, link }));
+};
+
+function productTile(p: TileProduct & { readonly id?: number | null }, width: number, height: number, key: string) {
+  return (
+    <SimpleItemImageTitlePrice
+      key={key}
+      imageUrl={pictureAddress(p.first_image?.full_size_directory)}
+      title={p.title ?? ''}
+      priceNow={priceText(p.product_price_now)}
+      oldPrice={priceText(p.local_selling_price)}
+      actualDiscount={p.actual_discount ?? 0}
+      onPress={() => openProduct(p)}
+      width={width}
+      height={height}
+    />
+  );
+}
+
+interface SectionProps {
+  readonly controller: HomeTabHomePageController;
+  readonly w: number;
+}
+
+// Each feed section observes only its own record, so a change to one (a grid page, the banner index,
+// the countdown) draws that section alone.
+
+const BannerSection = observer(function BannerSection({ controller, w }: SectionProps) {
+  const banners = controller.sliders.sliders;
+  if (controller.isSectionLoading('sliders')) {
+    return (
+      <View testID="placeholder-banner">
+        <CustomShimmer height={200} width="100%" />
+      </View>
+    );
+  }
+  return banners && banners.length > 0 ? <BannerCarousel controller={controller} banners={banners} width={w} /> : null;
+});
+
+const PickTheBestSection = observer(function PickTheBestSection({ controller, w }: SectionProps) {
+  const pickTheBest = controller.pickTheBestSliders.sliders;
+  if (controller.isSectionLoading('pickTheBest')) return <RowPlaceholder testID="placeholder-pick-the-best" />;
+  if (!pickTheBest) return null;
+  return (
+    <FeedRow testID="home-pick-the-best" title="Pick the Best" height={0.6 * w}>
+      {pickTheBest.map((b, i) => (
+        <Slider2
+          key={`${b.id ?? 'pick'}-${i}`}
+          imageUrl={pictureAddress(b.image?.full_size_directory)}
+          title={b.title ?? ''}
+          colorCode={typeof b.color_code === 'string' ? b.color_code : undefined}
+          onPress={() => openCategory(b.title, b.url)}
+          width={0.5 * w}
+          height={0.6 * w}
+        />
+      ))}
+    </FeedRow>
+  );
+});
+
+const TopCategoriesSection = observer(function TopCategoriesSection({ controller, w }: SectionProps) {
+  const categories = controller.topCategories.category;
+  if (controller.isSectionLoading('topCategories')) return <RowPlaceholder testID="placeholder-top-categories" />;
+  if (!categories) return null;
+  return (
+    <FeedRow testID="home-top-categories" title="Top Categories" height={0.5 * w}>
+      {categories.map((c, i) => (
+        <SimpleItem
+          key={`${c.id ?? 'cat'}-${i}`}
+          imageUrl={pictureAddress(c.home_img?.full_size_directory)}
+          title={c.name ?? ''}
+          onPress={() => openCategory(c.name, c.seo_url)}
+          width={0.4 * w}
+          height={0.5 * w}
+        />
+      ))}
+    </FeedRow>
+  );
+});
+
+const BestSellingSection = observer(function BestSellingSection({ controller, w }: SectionProps) {
+  const bestSelling = controller.bestSelling.products;
+  if (controller.isSectionLoading('bestSelling')) return <RowPlaceholder testID="placeholder-best-selling" />;
+  if (!bestSelling) return null;
+  return (
+    <FeedRow testID="home-best-selling" title="Best Selling" onViewAll={() => openViewAll(VIEW_ALL.bestSelling)} height={0.5 * w}>
+      {bestSelling.map((p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'best'}-${i}`))}
+    </FeedRow>
+  );
+});
+
+const FlashSaleSection = observer(function FlashSaleSection({ controller, w }: SectionProps) {
+  if (controller.isSectionLoading('flashSale')) return <GridPlaceholder testID="placeholder-flash-sale" />;
+  if (!controller.flashSale.flash_items) return null;
+  return (
+    <FeedRow
+      testID="home-flash-sale"
+      title="Flash Sale"
+      onViewAll={() => openViewAll(VIEW_ALL.flashSale)}
+      height={0.5 * w}
+      above={<CountdownRow controller={controller} name={controller.flashSale.flash_schedule?.fs_name ?? 'Flash Sale'} />}
+    >
+      {controller.flashProducts.map((p, i) => productTile(p, 0.5 * w, 0.4 * w, `${p.id ?? 'flash'}-${i}`))}
+    </FeedRow>
+  );
+});
+
+const NewArrivalsSection = observer(function NewArrivalsSection({ controller, w }: SectionProps) {
+  const newArrivals = controller.newArrivals.products;
+  if (controller.isSectionLoading('newArrivals')) return <RowPlaceholder testID="placeholder-new-arrivals" />;
+  if (!newArrivals) return null;
+  return (
+    <FeedRow testID="home-new-arrivals" title="New Arrivals" onViewAll={() => openViewAll(VIEW_ALL.newArrivals)} height={0.5 * w}>
+      {newArrivals.map((p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'new'}-${i}`))}
+    </FeedRow>
+  );
+});
+
+const RecentViewedSection = observer(function RecentViewedSection({ search, w }: { search: SearchController; w: number }) {
+  const recent = search.recentViewed;
+  if (recent.length === 0) return null;
+  return (
+    <View testID="home-recent-viewed">
+      <SectionTitle title="Recent Viewed" action="View All" onAction={() => openViewAll(VIEW_ALL.recentViewed)} />
+      <FlatList
+        horizontal
+        inverted
+        data={recent}
+        style={{ height: 0.5 * w }}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_, i) => `recent-${i}`}
+        renderItem={({ item }) => (
+          // One stored price: shown once, never struck through beside itself.
+          <SimpleItemImageTitlePrice
+            imageUrl={item.imageUrl}
+            title={item.title}
+            priceNow={item.price}
+            oldPrice={item.price}
+            actualDiscount={0}
+            onPress={() => openProductPage(item, false)}
+            width={0.4 * w}
+            height={0.5 * w}
+          />
+        )}
+      />
+    </View>
+  );
+});
+
+const GallerySection = observer(function GallerySection({ controller, w }: SectionProps) {
+  const gallery = controller.galleryItems;
+  if (controller.isSectionLoading('gallery')) return <GalleryPlaceholder />;
+  if (gallery.length === 0) return null;
+  return (
+    <View testID="home-gallery">
+      <SectionTitle title="More ideas and inspiration" />
+      {gallery.map((g, i) => {
+        const Tile = i % 2 === 0 ? SimpleItemImageTopTitle2 : SimpleItemImageTopTitle;
+        return (
+          <Tile
+            key={`gallery-${i}`}
+            imageUrl={pictureAddress(g.image_url)}
+            name={g.term_name ?? ''}
+            onPress={() => openCategory(g.term_name ?? '', g.url ?? '')}
+            width={w}
+          />
+        );
+      })}
+    </View>
+  );
+});
+
+/**
+ * The grid's title, or its placeholder bar while the first page is awaited. It follows only whether
+ * the grid is empty, not each page.
+ */
+const GridTitle = observer(function GridTitle({ controller }: { controller: HomeTabHomePageController }) {
+  const [state] = useState(() =>
+    computed(() => (controller.featuredProducts.length > 0 ? 'shown' : controller.allLoaded ? 'none' : 'waiting')),
+  );
+  const now = state.get();
+  if (now === 'waiting') return <CustomShimmer height={40} width="100%" />;
+  return now === 'shown' ? (
+    <View testID="home-grid">
+      <SectionTitle title="More from dorvi" />
+    </View>
+  ) : null;
+});
+
+const GridFooter = observer(function GridFooter({ controller }: { controller: HomeTabHomePageController }) {
+  return (
+    <View>
+      {controller.allLoaded ? null : <LazyLoader />}
+      <View style={{ height: 5 }} />
+    </View>
+  );
+});
+
+/** The product grid under the feed: the only part of the tab that follows the grid's pages. */
+const HomeGrid = observer(function HomeGrid({
+  controller,
+  w,
+  header,
+  footer,
+  refreshing,
+  onRefresh,
+}: SectionProps & { header: ReactElement; footer: ReactElement; refreshing: boolean; onRefresh: () => void }) {
+  // A copy per change (this component draws again only when the grid changes): the list compares its
+  // data by identity.
+  const data = controller.featuredProducts.slice();
+  const onEnd = useCallback(() => void controller.loadNextPage().catch(logLoadFailure), [controller]);
+  const renderTile = useCallback(
+    (item: Data) => (
+      <SimpleItemImageTitlePriceDescription
+        imageUrl={pictureAddress(item.first_image?.full_size_directory)}
+        title={item.title ?? ''}
+        subTitle={item.sub_title ?? ''}
+        priceNow={priceText(item.product_price_now)}
+        oldPrice={priceText(item.local_selling_price)}
+        actualDiscount={item.actual_discount ?? 0}
+        localDiscount={item.local_discount ?? 0}
+        onPress={() => openProduct(item)}
+        height={0.6 * w}
+      />
+    ),
+    [w],
+  );
+  return (
+    <ProductGrid
+      testID="home-tab"
+      data={data}
+      keyExtractor={gridKey}
+      renderTile={renderTile}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onEndReached={onEnd}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loading={!controller.allLoaded}
+      placeholders={6}
+      placeholderTestID="placeholder-grid"
+    />
+  );
+});
+
+const gridKey = (item: Data, i: number) => `${item.id ?? 'p'}-${i}`;
+
 /**
  * The Home tab: banner carousel, "Pick the Best", "Top Categories", "Best Selling", the flash sale
  * with its countdown, "New Arrivals", "Recent Viewed", the tag gallery and the product grid, which
  * asks for its next page at the end of the scroll. Pull-to-refresh reloads the feed after a pause of
  * one second; it leaves the grid as it is.
  */
-export const HomeTab = observer(function HomeTab() {
+export function HomeTab() {
   const search = useController(SearchController);
   const controller = useController(HomeTabHomePageController);
   const { width: w } = useWindowDimensions();
@@ -97,210 +351,23 @@ export const HomeTab = observer(function HomeTab() {
     }, REFRESH_PAUSE_MS);
   }, [loadAll]);
 
-  // A product tap sets the product page's inputs, always adds the product to "Recent Viewed", then
-  // opens its page.
-  const openProduct = (product: TileProduct) => openProductTile(product);
-  // "Pick the Best" and "Top Categories" hand their label and link over as they came; the tag
-  // gallery hands over the empty text for a missing one.
-  const openCategory = (label: string | null, link: string | null) => {
-    openCategoryListing(MenuModelData.create({ label, link }));
-  };
-
-  const banners = controller.sliders.sliders;
-  const pickTheBest = controller.pickTheBestSliders.sliders;
-  const categories = controller.topCategories.category;
-  const bestSelling = controller.bestSelling.products;
-  const flashItems = controller.flashSale.flash_items;
-  const newArrivals = controller.newArrivals.products;
-  const recent = search.recentViewed;
-  const gallery = controller.galleryItems;
-  const grid = controller.featuredProducts;
-
-  const productTile = (p: TileProduct, width: number, height: number, key: string) => (
-    <SimpleItemImageTitlePrice
-      key={key}
-      imageUrl={pictureAddress(p.first_image?.full_size_directory)}
-      title={p.title ?? ''}
-      priceNow={priceText(p.product_price_now)}
-      oldPrice={priceText(p.local_selling_price)}
-      actualDiscount={p.actual_discount ?? 0}
-      onPress={() => openProduct(p)}
-      width={width}
-      height={height}
-    />
+  const header = useMemo(
+    () => (
+      <View>
+        <BannerSection controller={controller} w={w} />
+        <PickTheBestSection controller={controller} w={w} />
+        <TopCategoriesSection controller={controller} w={w} />
+        <BestSellingSection controller={controller} w={w} />
+        <FlashSaleSection controller={controller} w={w} />
+        <NewArrivalsSection controller={controller} w={w} />
+        <RecentViewedSection search={search} w={w} />
+        <GallerySection controller={controller} w={w} />
+        <GridTitle controller={controller} />
+      </View>
+    ),
+    [controller, search, w],
   );
+  const footer = useMemo(() => <GridFooter controller={controller} />, [controller]);
 
-  const header = (
-    <View>
-      {controller.isSectionLoading('sliders') ? (
-        <View testID="placeholder-banner">
-          <CustomShimmer height={200} width="100%" />
-        </View>
-      ) : banners && banners.length > 0 ? (
-        <BannerCarousel controller={controller} banners={banners} width={w} />
-      ) : null}
-
-      {controller.isSectionLoading('pickTheBest') ? (
-        <RowPlaceholder testID="placeholder-pick-the-best" />
-      ) : pickTheBest ? (
-        <FeedRow testID="home-pick-the-best" title="Pick the Best" height={0.6 * w}>
-          {pickTheBest.map((b, i) => (
-            <Slider2
-              key={`${b.id ?? 'pick'}-${i}`}
-              imageUrl={pictureAddress(b.image?.full_size_directory)}
-              title={b.title ?? ''}
-              colorCode={typeof b.color_code === 'string' ? b.color_code : undefined}
-              onPress={() => openCategory(b.title, b.url)}
-              width={0.5 * w}
-              height={0.6 * w}
-            />
-          ))}
-        </FeedRow>
-      ) : null}
-
-      {controller.isSectionLoading('topCategories') ? (
-        <RowPlaceholder testID="placeholder-top-categories" />
-      ) : categories ? (
-        <FeedRow testID="home-top-categories" title="Top Categories" height={0.5 * w}>
-          {categories.map((c, i) => (
-            <SimpleItem
-              key={`${c.id ?? 'cat'}-${i}`}
-              imageUrl={pictureAddress(c.home_img?.full_size_directory)}
-              title={c.name ?? ''}
-              onPress={() => openCategory(c.name, c.seo_url)}
-              width={0.4 * w}
-              height={0.5 * w}
-            />
-          ))}
-        </FeedRow>
-      ) : null}
-
-      {controller.isSectionLoading('bestSelling') ? (
-        <RowPlaceholder testID="placeholder-best-selling" />
-      ) : bestSelling ? (
-        <FeedRow testID="home-best-selling" title="Best Selling" onViewAll={() => openViewAll(VIEW_ALL.bestSelling)} height={0.5 * w}>
-          {bestSelling.map((p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'best'}-${i}`))}
-        </FeedRow>
-      ) : null}
-
-      {controller.isSectionLoading('flashSale') ? (
-        <GridPlaceholder testID="placeholder-flash-sale" />
-      ) : flashItems ? (
-        <FeedRow
-          testID="home-flash-sale"
-          title="Flash Sale"
-          onViewAll={() => openViewAll(VIEW_ALL.flashSale)}
-          height={0.5 * w}
-          above={<CountdownRow controller={controller} name={controller.flashSale.flash_schedule?.fs_name ?? 'Flash Sale'} />}
-        >
-          {controller.flashProducts.map((p, i) => productTile(p, 0.5 * w, 0.4 * w, `${p.id ?? 'flash'}-${i}`))}
-        </FeedRow>
-      ) : null}
-
-      {controller.isSectionLoading('newArrivals') ? (
-        <RowPlaceholder testID="placeholder-new-arrivals" />
-      ) : newArrivals ? (
-        <FeedRow testID="home-new-arrivals" title="New Arrivals" onViewAll={() => openViewAll(VIEW_ALL.newArrivals)} height={0.5 * w}>
-          {newArrivals.map((p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'new'}-${i}`))}
-        </FeedRow>
-      ) : null}
-
-      {recent.length > 0 ? (
-        <View testID="home-recent-viewed">
-          <SectionTitle title="Recent Viewed" action="View All" onAction={() => openViewAll(VIEW_ALL.recentViewed)} />
-          <FlatList
-            horizontal
-            inverted
-            data={recent}
-            style={{ height: 0.5 * w }}
-            showsHorizontalScrollIndicator={false}
-            keyExtractor={(_, i) => `recent-${i}`}
-            renderItem={({ item }) => (
-              // One stored price: shown once, never struck through beside itself.
-              <SimpleItemImageTitlePrice
-                imageUrl={item.imageUrl}
-                title={item.title}
-                priceNow={item.price}
-                oldPrice={item.price}
-                actualDiscount={0}
-                onPress={() => openProductPage(item, false)}
-                width={0.4 * w}
-                height={0.5 * w}
-              />
-            )}
-          />
-        </View>
-      ) : null}
-
-      {controller.isSectionLoading('gallery') ? (
-        <GalleryPlaceholder />
-      ) : gallery.length > 0 ? (
-        <View testID="home-gallery">
-          <SectionTitle title="More ideas and inspiration" />
-          {gallery.map((g, i) => {
-            const Tile = i % 2 === 0 ? SimpleItemImageTopTitle2 : SimpleItemImageTopTitle;
-            return (
-              <Tile
-                key={`gallery-${i}`}
-                imageUrl={pictureAddress(g.image_url)}
-                name={g.term_name ?? ''}
-                onPress={() => openCategory(g.term_name ?? '', g.url ?? '')}
-                width={w}
-              />
-            );
-          })}
-        </View>
-      ) : null}
-
-      {grid.length === 0 && !controller.allLoaded ? (
-        <GridPlaceholder testID="placeholder-grid" />
-      ) : grid.length > 0 ? (
-        <View testID="home-grid">
-          <SectionTitle title="More from dorvi" />
-        </View>
-      ) : null}
-    </View>
-  );
-
-  const renderGridItem = ({ item }: { item: Data }) => (
-    <View testID="product-tile" style={styles.gridCell}>
-      <SimpleItemImageTitlePriceDescription
-        imageUrl={pictureAddress(item.first_image?.full_size_directory)}
-        title={item.title ?? ''}
-        subTitle={item.sub_title ?? ''}
-        priceNow={priceText(item.product_price_now)}
-        oldPrice={priceText(item.local_selling_price)}
-        actualDiscount={item.actual_discount ?? 0}
-        localDiscount={item.local_discount ?? 0}
-        onPress={() => openProduct(item)}
-        height={0.6 * w}
-      />
-    </View>
-  );
-
-  return (
-    <FlatList
-      testID="home-tab"
-      data={grid}
-      numColumns={2}
-      columnWrapperStyle={styles.gridRow}
-      keyExtractor={(item, i) => `${item.id ?? 'p'}-${i}`}
-      renderItem={renderGridItem}
-      ListHeaderComponent={header}
-      ListFooterComponent={
-        <View>
-          {controller.allLoaded ? null : <LazyLoader />}
-          <View style={{ height: 5 }} />
-        </View>
-      }
-      onEndReached={() => void controller.loadNextPage().catch(logLoadFailure)}
-      onEndReachedThreshold={0.1}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    />
-  );
-});
-
-const styles = StyleSheet.create({
-  gridRow: { gap: 10, paddingHorizontal: 5 },
-  gridCell: { flex: 1, marginBottom: 10 },
-});
+  return <HomeGrid controller={controller} w={w} header={header} footer={footer} refreshing={refreshing} onRefresh={onRefresh} />;
+}

@@ -1,0 +1,103 @@
+import { FakeBackend, type FakeReply } from '../../test/fakes/fake_backend';
+import { heldReply, product, settle } from '../../test/listing_fixture';
+import { RecentViewedModel } from '../datalayer/models/recent_viewed_model';
+import { Nav } from '../utils/init/navigation';
+import { Binding } from '../utils/init/binding';
+import { Get } from '../utils/init/registry';
+import { DrawerItemScreenController } from './drawer_item_screen_controller';
+import { SearchController } from './search_controller';
+
+const answer = (word: string): FakeReply => ({
+  json: {
+    search: [{ url: `product-category/${word}-things`, title: `${word} chair`, sub_title: 'Teak' }],
+    terms: [{ url: `product-category/${word}`, name: `${word} term`, type: 'category' }],
+  },
+});
+
+function setUp(backend = new FakeBackend().on('GET', 'api/common/main-search-product', (req) => answer(req.query.keyword ?? ''))) {
+  new Binding(() => backend.provider()).dependencies();
+  return { backend, controller: Get.obtain(SearchController) };
+}
+
+let toNamed: jest.SpyInstance;
+beforeEach(() => {
+  toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Get.reset();
+});
+
+describe('suggestions', () => {
+  it.each<[string, string, string]>([
+    ['an empty field asks for "default"', '', 'api/common/main-search-product?keyword=default'],
+    ['blanks, "&", "#", "?" and "/" travel as one keyword value', 'a b&c#d?e/f%', 'api/common/main-search-product?keyword=a%20b%26c%23d%3Fe%2Ff%25'],
+  ])('%s', async (_name, text, url) => {
+    const { backend, controller } = setUp();
+    await controller.setSearchText(text);
+    expect(backend.requests.map((r) => r.url)).toEqual([url]);
+  });
+
+  it('of "so", "sof", "sofa" answered in reverse order, shows only the suggestions for "sofa"', async () => {
+    const held = new Map<string, ReturnType<typeof heldReply<FakeReply>>>();
+    const backend = new FakeBackend().on('GET', 'api/common/main-search-product', (req) => {
+      const reply = heldReply<FakeReply>();
+      held.set(req.query.keyword ?? '', reply);
+      return reply.promise;
+    });
+    const { controller } = setUp(backend);
+    const typing = ['so', 'sof', 'sofa'].map((t) => controller.setSearchText(t));
+    await settle();
+    expect(controller.isSearching).toBe(true);
+    held.get('sofa')?.send(answer('sofa'));
+    await settle();
+    expect(controller.isSearching).toBe(false);
+    held.get('sof')?.send(answer('sof'));
+    held.get('so')?.send(answer('so'));
+    await Promise.all(typing);
+    expect(controller.searchTerms.map((t) => t.name)).toEqual(['sofa term']);
+    expect(controller.searchResults.map((r) => r.title)).toEqual(['sofa chair']);
+    expect(controller.isSearching).toBe(false);
+  });
+
+  it('after a failure or an unreadable answer keeps the suggestions and lowers the flag', async () => {
+    const { backend, controller } = setUp();
+    await controller.setSearchText('bed');
+    backend.on('GET', 'api/common/main-search-product', () => ({ status: 500 }));
+    await controller.setSearchText('beds');
+    backend.on('GET', 'api/common/main-search-product', () => ({ json: { search: 'none', terms: [] } }));
+    await controller.setSearchText('bedss');
+    expect(controller.searchTerms.map((t) => t.name)).toEqual(['bed term']);
+    expect(controller.isSearching).toBe(false);
+  });
+});
+
+describe('choosing a suggestion', () => {
+  it.each<[string, 'term' | 'result', string, string]>([
+    ['a term opens its listing narrowed by the typed text', 'term', 'so', 'so term'],
+    ['a product suggestion does the same with its title', 'result', 'so', 'so chair'],
+    ['with an empty field the keyword stays empty', 'term', '', 'default term'],
+  ])('%s', async (_name, kind, text, label) => {
+    const { controller } = setUp();
+    await controller.setSearchText(text);
+    const listing = Get.obtain(DrawerItemScreenController);
+    listing.isLoadingMore = true;
+    if (kind === 'term') controller.chooseTerm(0);
+    else controller.chooseResult(0);
+    expect(listing.menuItem?.label).toBe(label);
+    const word = text === '' ? 'default' : text;
+    expect(listing.menuItem?.link).toBe(kind === 'term' ? `product-category/${word}` : `product-category/${word}-things`);
+    expect(listing.keyword).toBe(text);
+    expect(listing.isLoadingMore).toBe(false);
+    expect([controller.selectedTermIndex, controller.selectedResultIndex]).toEqual(kind === 'term' ? ['0', ''] : ['', '0']);
+    expect(toNamed).toHaveBeenCalledWith('/drawer_item_screen');
+  });
+});
+
+it('keeps every recently viewed product in tap order, duplicates included', () => {
+  const { controller } = setUp();
+  const a = RecentViewedModel.fromProduct(product(1));
+  const b = RecentViewedModel.fromProduct(product(2));
+  [a, b, a].forEach((entry) => controller.addRecentViewedData(entry));
+  expect(controller.recentViewed.map((e) => e.seoUrl)).toEqual(['product-1', 'product-2', 'product-1']);
+});

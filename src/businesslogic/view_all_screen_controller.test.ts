@@ -1,0 +1,40 @@
+import { FakeBackend, type FakeReply } from '../../test/fakes/fake_backend';
+import { heldReply, product } from '../../test/listing_fixture';
+import { ViewAllScreenController } from './view_all_screen_controller';
+
+function setUp(backend: FakeBackend) {
+  const controller = new ViewAllScreenController(backend.provider(), { log: () => {} });
+  return { backend, controller };
+}
+
+describe('ViewAllScreenController.getData', () => {
+  it('asks for the opener\'s path unchanged and shows its products, without those priced 0', async () => {
+    const { backend, controller } = setUp(
+      new FakeBackend().on('GET', 'api/home/top-offers', () => ({
+        json: { products: [product(1), product(2, { product_price_now: 0 }), product(3, { product_price_now: null })] },
+      })),
+    );
+    controller.url = 'api/home/top-offers?sum=0';
+    await controller.getData();
+    expect(backend.requests.map((r) => r.url)).toEqual(['api/home/top-offers?sum=0']);
+    expect(controller.products.map((p) => p.id)).toEqual([1, 3]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('drops the answer of a section the user has left, and lowers the flag after a failure', async () => {
+    const held = heldReply<FakeReply>();
+    const { controller } = setUp(
+      new FakeBackend()
+        .on('GET', 'api/home/top-offers', () => held.promise)
+        .on('GET', 'api/home/new-arrivals', () => ({ status: 500 })),
+    );
+    controller.url = 'api/home/top-offers?sum=0';
+    const first = controller.getData();
+    controller.url = 'api/home/new-arrivals?sum=0';
+    await controller.getData();
+    held.send({ json: { products: [product(1)] } });
+    await first;
+    expect(controller.products).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+  });
+});
