@@ -31,15 +31,14 @@ test('Explore shows the categories with their sub-categories, and VIEW ALL hands
   await expect(card.getByRole('button', { name: sub.name })).toContainText(`${sub.products_count}+`);
 
   await card.getByText('VIEW ALL').click();
-  // The listing page asks for the category's first page; its recommendations follow that page.
+  // The listing opens for the category and asks for its first page, then for its recommendations.
   const slug = first.seo_url.slice(first.seo_url.lastIndexOf('/') + 1);
-  if (await page.getByTestId('drawer-item-screen').count()) {
-    await expect(page.getByTestId('drawer-item-screen')).toBeVisible();
-    await expect.poll(() => calls.filter((c) => c.startsWith('api/category/recommended'))).toEqual([`api/category/recommended?seo_url=${slug}`]);
-  } else {
-    // Without a listing page in this build the hand-off stops at the route: the tab stays.
-    await expect(tab).toBeVisible();
-  }
+  const listing = page.getByTestId('drawer-item-screen');
+  await expect(listing).toBeVisible();
+  await expect(listing.getByRole('heading').first()).toHaveText(first.name.toUpperCase());
+  await expect
+    .poll(() => calls.filter((c) => c.startsWith(`api/category/products?cat_name=&seo_url=${slug}`) || c.startsWith('api/category/recommended')))
+    .toEqual([`api/category/products?cat_name=&seo_url=${slug}&page=1`, `api/category/recommended?seo_url=${slug}`]);
   expect(trouble.pageErrors).toEqual([]);
 });
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { HomeTabBlogDetailScreenController } from '../../businesslogic/home_tab_blog_detail_screen_controller';
 import { useController } from '../../utils/init/use_controller';
@@ -9,9 +10,12 @@ import { light } from '../../utils/theme/light_theme';
 import { AppText } from '../allCustomWidgets/app_text';
 import { CustomImageView } from '../allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '../allCustomWidgets/custom_shimmer';
+import { HtmlView } from '../allCustomWidgets/html_view';
 import { PageFrame } from '../allCustomWidgets/page_frame';
 import { plainText } from './model/blog_records';
-import { PostBody } from './post_body';
+
+/** The post's text style: regular weight, a line height of 1.75 times the font size. */
+const POST_STYLE: MixedStyleDeclaration = { fontSize: 14, fontWeight: '400', lineHeight: 14 * 1.75, fontFamily: light.fontFamily };
 
 /**
  * The post page: the post's picture, title, the byline "By: Dorvi" with the post's time, and its HTML
@@ -50,7 +54,7 @@ export const BlogItemScreen = observer(function BlogItemScreen() {
             <AppText style={styles.small}>{plainText(post.time)}</AppText>
           </View>
           <View testID="post-body" style={styles.body}>
-            {body.length > 0 ? <PostBody html={body} /> : null}
+            {body.length > 0 ? <HtmlView html={body} contentWidth={width - 20} baseStyle={POST_STYLE} /> : null}
           </View>
         </ScrollView>
       )}
