@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
 const nativeServices = [
@@ -44,6 +46,48 @@ export default tseslint.config(
   {
     files: ['src/platform/**', 'test/mocks/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  // Layers: screens reach data only through controllers; controllers never import screen components;
+  // no import cycles.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/screens/**/*',
+              from: './src/datalayer/dataProviders/**/*',
+              message: 'Screens get their data from controllers (useController), never from the REST client.',
+            },
+            {
+              target: './src/businesslogic/**/*',
+              from: './src/screens/**/*',
+              except: ['./src/screens/**/model/**', './src/screens/**/models/**'],
+              message: 'Controllers never import screen components; open pages by route name (Nav, handOff). Records under src/screens/<family>/model are fine.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Screens use the themed text, which carries the app's font and theme colours.
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['src/screens/allCustomWidgets/app_text.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use AppText (src/screens/allCustomWidgets/app_text.tsx) instead of the bare Text.' }],
+          patterns: [{ group: nativeServices, message: 'Device services are reached through src/platform (platform(name)).' }],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'sample-backend/**'],

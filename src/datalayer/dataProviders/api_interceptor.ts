@@ -9,28 +9,80 @@ import axios, {
 const PREFIX = 'Dorvi_Interceptor->';
 const MASK = '*****';
 
-/** Headers whose values never appear in the log. */
-const SECRET_HEADERS = new Set(['authorization']);
+/** Headers whose values never appear in the log, besides those whose name follows the key rule. */
+const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
+/** Carries the installation's device identifier, which the log shows in full. */
+const DEVICE_HEADER = 'self-token';
 
-/** Body keys whose values never appear in the log, at any depth of the body. */
-const SECRET_BODY_KEYS = new Set([
-  'password',
-  'password_confirmation',
-  'old_password',
-  'self_token',
-  'verification_code',
-]);
+/** Words that make a key secret, wherever they stand in its name, case and separators aside. */
+const SECRET_WORDS = ['password', 'token', 'otp', 'verification', 'secret'];
 
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
-  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+/** True for a body key or header name whose value never appears in the log. */
+export function isSecretKey(name: string): boolean {
+  const plain = name.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return SECRET_WORDS.some((word) => plain.includes(word));
+}
+
+/** Deeper than this a body is not walked further (it is not shown either). */
+const MAX_DEPTH = 64;
+
+/** A text as the log shows it: a JSON text or a form-encoded text (or a link's query) with its secrets masked. */
+export function maskText(text: string, depth = 0): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.stringify(maskValue(JSON.parse(trimmed) as unknown, depth + 1));
+    } catch {
+      /* not JSON */
+    }
+  }
+  if (/^[^\s=&?#]+=[^\s&]*(&[^\s=&]+(=[^\s&]*)?)*$/.test(trimmed)) return maskForm(trimmed);
+  const query = /^([a-z][a-z0-9+.-]*:[^?#\s]*\?)([^#\s]*)(#.*)?$/i.exec(trimmed);
+  if (query) return `${query[1]}${maskForm(query[2] ?? '')}${query[3] ?? ''}`;
+  return text;
+}
+
+function maskForm(form: string): string {
+  return form
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      if (at < 0) return pair;
+      const rawKey = pair.slice(0, at);
+      let key = rawKey;
+      try {
+        key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
+      } catch {
+        /* kept as it came */
+      }
+      return isSecretKey(key) ? `${rawKey}=${MASK}` : pair;
+    })
+    .join('&');
+}
+
+/**
+ * A body value as the log shows it: every key, at any depth of objects and arrays, whose name
+ * follows the key rule is masked; texts holding JSON or a form are masked the same way.
+ */
+export function maskValue(value: unknown, depth = 0, seen = new Set<object>()): unknown {
+  if (typeof value === 'string') return depth > MAX_DEPTH ? MASK : maskText(value, depth);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_DEPTH || seen.has(value)) return MASK;
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((inner) => maskValue(inner, depth + 1, seen));
+    if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams) return maskForm(value.toString());
+    if (value instanceof Map) {
+      return Object.fromEntries([...value.entries()].map(([k, v]) => [String(k), isSecretKey(String(k)) ? MASK : maskValue(v, depth + 1, seen)]));
+    }
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = SECRET_BODY_KEYS.has(key.toLowerCase()) ? MASK : maskValue(inner);
+      out[key] = isSecretKey(key) ? MASK : maskValue(inner, depth + 1, seen);
     }
     return out;
+  } finally {
+    seen.delete(value);
   }
-  return value;
 }
 
 function isFormData(value: unknown): value is FormData {
@@ -50,38 +102,38 @@ function formFieldNames(form: FormData): string[] {
 export function bodyLogText(data: unknown): string {
   if (data === undefined || data === null) return 'null';
   if (isFormData(data)) return `FormData{${formFieldNames(data).join(', ')}}`;
-  if (typeof data === 'string') {
-    try {
-      return JSON.stringify(maskValue(JSON.parse(data)));
-    } catch {
-      return data;
-    }
-  }
+  if (typeof data === 'string') return maskText(data);
+  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) return maskForm(data.toString());
   if (typeof data === 'object') return JSON.stringify(maskValue(data));
   return typeof data === 'number' || typeof data === 'boolean' || typeof data === 'bigint' ? data.toString() : typeof data;
 }
 
-/** A header map as a log text, `Authorization` masked. */
+/**
+ * A header map as a log text: `Authorization`, `Proxy-Authorization`, `Cookie` and every header
+ * whose name follows the key rule masked, except `SELF-TOKEN` (the device identifier), shown in full.
+ */
 export function headersLogText(headers: AxiosHeaders | RawAxiosRequestHeaders | undefined): string {
   const plain = headers instanceof AxiosHeaders ? headers.toJSON() : { ...(headers ?? {}) };
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(plain)) {
     if (value === undefined || value === null || value === false) continue;
-    out[key] = SECRET_HEADERS.has(key.toLowerCase()) ? MASK : value;
+    const name = key.toLowerCase();
+    out[key] = name !== DEVICE_HEADER && (SECRET_HEADERS.has(name) || isSecretKey(name)) ? MASK : typeof value === 'string' ? maskText(value) : value;
   }
   return JSON.stringify(out);
 }
 
 /**
  * The request log of one `DataProvider`: it writes each request, 2xx answer and failure with the
- * prefix "Dorvi_Interceptor->" and passes its argument on unchanged. Tokens, passwords and one-time
- * codes are masked; answer bodies are never written.
+ * prefix "Dorvi_Interceptor->" and passes its argument on unchanged. Tokens, passwords, one-time
+ * codes and secrets are masked by the key rule (`isSecretKey`) in bodies, link queries and headers;
+ * answer bodies are never written.
  */
 export class ApiInterceptor {
   constructor(private readonly log: (line: string) => void = (line) => console.log(line)) {}
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    this.log(`${PREFIX}onRequest URL:${axios.getUri(config)}`);
+    this.log(`${PREFIX}onRequest URL:${maskText(axios.getUri(config))}`);
     this.log(`${PREFIX}onRequest Method Name:${(config.method ?? 'get').toUpperCase()}`);
     this.log(`${PREFIX}onRequest Data:${bodyLogText(config.data)}`);
     this.log(`${PREFIX}onRequest Header:${headersLogText(config.headers)}`);

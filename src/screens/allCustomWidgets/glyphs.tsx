@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './app_text';
 
 /**
  * The app's own small symbols, drawn from plain views so that no icon font is needed.
@@ -114,7 +115,7 @@ export function SearchGlyph({ size = 24, color = BLACK }: GlyphProps) {
 function TextArrow({ size = 24, color = BLACK, glyph }: GlyphProps & { glyph: string }) {
   return (
     <Frame size={size}>
-      <Text style={{ color, fontSize: size * 0.8, lineHeight: size, includeFontPadding: false }}>{glyph}</Text>
+      <AppText style={{ color, fontSize: size * 0.8, lineHeight: size, includeFontPadding: false }}>{glyph}</AppText>
     </Frame>
   );
 }
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
 export function HeartGlyph({ size = 24, color = BLACK, filled = false }: GlyphProps & { filled?: boolean }) {
   return (
     <Frame size={size}>
-      <Text style={{ color, fontSize: size * 0.85, lineHeight: size, includeFontPadding: false }}>{filled ? '\u2665' : '\u2661'}</Text>
+      <AppText style={{ color, fontSize: size * 0.85, lineHeight: size, includeFontPadding: false }}>{filled ? '\u2665' : '\u2661'}</AppText>
     </Frame>
   );
 }

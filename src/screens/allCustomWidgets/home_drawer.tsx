@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { childrenOf, menuRowKey, topLevelEntries, type HomeScreenController } from '../../businesslogic/home_screen_controller';
 import { light } from '../../utils/theme/light_theme';
@@ -8,6 +8,7 @@ import type { MenuModelData } from '../homeScreen/model/menuModel/menu_model';
 import { AppAssets } from './app_assets';
 import { ChevronGlyph } from './glyphs';
 import { POLICY_LINKS } from './policy_documents';
+import { AppText } from './app_text';
 
 export interface HomeDrawerProps {
   readonly controller: HomeScreenController;
@@ -44,7 +45,7 @@ const MenuRow = observer(function MenuRow({
       onPress={() => controller.chooseMenuRow(rowKey, item)}
       style={({ pressed }) => [viewAll ? styles.viewAllRow : styles.childRow, pressed && styles.pressed]}
     >
-      <Text style={[styles.rowText, { color: chosen ? light.colors.primary : DIM }]}>{text}</Text>
+      <AppText style={[styles.rowText, { color: chosen ? light.colors.primary : DIM }]}>{text}</AppText>
     </Pressable>
   );
 });
@@ -69,7 +70,7 @@ const MenuEntry = observer(function MenuEntry({ controller, entry }: { controlle
         onPress={toggle}
         style={({ pressed }) => [styles.entryRow, pressed && styles.pressed]}
       >
-        <Text style={[styles.entryText, { color: highlighted ? light.colors.primary : TITLE }]}>{caps(entry.label)}</Text>
+        <AppText style={[styles.entryText, { color: highlighted ? light.colors.primary : TITLE }]}>{caps(entry.label)}</AppText>
         <ChevronGlyph size={20} open={open} color={open ? light.colors.primary : '#9E9E9E'} />
       </Pressable>
       {open ? (
@@ -102,7 +103,7 @@ export const HomeDrawer = observer(function HomeDrawer({ controller }: HomeDrawe
     <ScrollView testID="home-drawer" style={styles.drawer}>
       <View style={styles.header}>
         <Image source={AppAssets.logo} resizeMode="cover" style={styles.logo} />
-        <Text style={styles.shopName}>Dorvi Furniture</Text>
+        <AppText style={styles.shopName}>Dorvi Furniture</AppText>
       </View>
       {/* Every opening of the drawer starts with all entries closed. */}
       <View key={controller.drawerOpenings}>
@@ -121,7 +122,7 @@ export const HomeDrawer = observer(function HomeDrawer({ controller }: HomeDrawe
             onPress={() => controller.openPolicy(link.label, link.body)}
             style={({ pressed }) => [styles.policyRow, pressed && styles.pressed]}
           >
-            <Text style={styles.policyText}>{link.label.toUpperCase()}</Text>
+            <AppText style={styles.policyText}>{link.label.toUpperCase()}</AppText>
           </Pressable>
         </Fragment>
       ))}

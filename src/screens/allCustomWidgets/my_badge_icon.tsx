@@ -1,8 +1,9 @@
 import { isValidElement, useEffect, useRef, type ReactElement } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { light } from '../../utils/theme/light_theme';
 import { CartGlyph, type GlyphComponent } from './glyphs';
+import { AppText } from './app_text';
 
 export interface MyBadgeIconProps {
   /** The count text shown in the badge (shown also when it is "0"). */
@@ -60,7 +61,7 @@ export function MyBadgeIcon({ count, onPress, icon = CartGlyph, label = 'Cart' }
         testID="badge"
         style={[styles.badge, { transform: [{ translateX: Animated.multiply(offset, -1) }, { translateY: offset }] }]}
       >
-        <Text style={styles.count}>{count}</Text>
+        <AppText style={styles.count}>{count}</AppText>
       </Animated.View>
     </Pressable>
   );

@@ -1,7 +1,8 @@
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fontText } from './tap_card';
 import { showsOldPrice, taka } from './tile_prices';
+import { AppText } from './app_text';
 
 export interface PriceRowProps {
   /** Formatted current price, without the currency sign. */
@@ -26,15 +27,15 @@ export function PriceRow({ priceNow, oldPrice, actualDiscount, style, oldPriceSt
     <View style={style}>
       {showsOldPrice(actualDiscount) ? (
         <>
-          <Text testID="old-price" {...line} style={[oldPriceStyle, fontText]}>
+          <AppText testID="old-price" {...line} style={[oldPriceStyle, fontText]}>
             {taka(oldPrice)}
-          </Text>
+          </AppText>
           {gap !== undefined ? <View style={{ width: gap }} /> : null}
         </>
       ) : null}
-      <Text testID="price-now" {...line} style={[priceNowStyle, fontText]}>
+      <AppText testID="price-now" {...line} style={[priceNowStyle, fontText]}>
         {taka(priceNow)}
-      </Text>
+      </AppText>
     </View>
   );
 }

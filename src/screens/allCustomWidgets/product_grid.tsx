@@ -1,7 +1,6 @@
 import { memo, useCallback, useRef, type ReactElement } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { CustomShimmer } from './custom_shimmer';
+import { AppRefreshControl } from './refresh_control';
 
 /** How close (in pixels) the bottom of the viewport must come to the end of the content to count as the end. */
 export const END_TOLERANCE_PX = 1;
@@ -154,7 +154,7 @@ export function ProductGrid<T>({
       maxToRenderPerBatch={4}
       updateCellsBatchingPeriod={16}
       windowSize={2}
-      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined}
+      refreshControl={onRefresh ? <AppRefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined}
     />
   );
 }

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LogoPicture } from './custom_image_view';
 import { CARD_FAILURE, NetworkPicture } from './network_picture';
 import { faintShadow, fontText, TapCard } from './tap_card';
+import { AppText } from './app_text';
 
 export interface SimpleGalleryItemProps {
   /** Absolute picture address; empty shows the app's logo (nothing is fetched). */
@@ -27,9 +28,9 @@ export function SimpleGalleryItem({ imageUrl, title, onPress, height, width }: S
         )}
         <View style={[styles.divider, { height: height * 0.01 }]} />
         <View style={[styles.band, { height: height * 0.19 }]}>
-          <Text numberOfLines={1} style={[styles.title, fontText]}>
+          <AppText numberOfLines={1} style={[styles.title, fontText]}>
             {title}
-          </Text>
+          </AppText>
         </View>
       </TapCard>
     </View>

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CARD_FAILURE, NetworkPicture } from './network_picture';
 import { fontText, TapCard } from './tap_card';
+import { AppText } from './app_text';
 
 export interface SimpleItemProps {
   /** Absolute picture address. */
@@ -47,9 +48,9 @@ export function TitleBandCard({
         />
       </View>
       <View testID={bandTestID} style={[styles.band, { height: height * 0.2 }, bandStyle]}>
-        <Text numberOfLines={1} style={[styles.title, titleStyle, fontText]}>
+        <AppText numberOfLines={1} style={[styles.title, titleStyle, fontText]}>
           {title}
-        </Text>
+        </AppText>
       </View>
     </TapCard>
   );

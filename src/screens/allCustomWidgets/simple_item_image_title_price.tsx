@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { light } from '../../utils/theme/light_theme';
 import { withOpacity } from './colors';
 import { CARD_FAILURE, NetworkPicture } from './network_picture';
 import { PriceRow } from './price_row';
 import { fontText, TapCard } from './tap_card';
+import { AppText } from './app_text';
 
 export interface SimpleItemImageTitlePriceProps {
   /** Absolute picture address. */
@@ -28,9 +29,9 @@ export function SimpleItemImageTitlePrice({ imageUrl, title, priceNow, oldPrice,
       <NetworkPicture uri={imageUrl} width="100%" height={height * 0.69} fit="cover" failure={CARD_FAILURE} />
       <View style={styles.divider} />
       <View style={[styles.band, { height: height * 0.3 }]}>
-        <Text numberOfLines={1} style={[styles.title, fontText]}>
+        <AppText numberOfLines={1} style={[styles.title, fontText]}>
           {title}
-        </Text>
+        </AppText>
         <PriceRow
           priceNow={priceNow}
           oldPrice={oldPrice}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { light } from '../../utils/theme/light_theme';
 import { withOpacity } from './colors';
@@ -8,6 +8,7 @@ import { PriceRow } from './price_row';
 import { SMALL_PICTURE } from './simple_item';
 import { fontText, TapCard } from './tap_card';
 import { discountTagText } from './tile_prices';
+import { AppText } from './app_text';
 
 export interface SimpleItemImageTitlePriceDescriptionProps {
   /** Absolute picture address. */
@@ -56,13 +57,13 @@ export function SimpleItemImageTitlePriceDescription({
       />
       <View style={styles.divider} />
       <View style={styles.titleBand}>
-        <Text numberOfLines={1} style={[styles.title, fontText]}>
+        <AppText numberOfLines={1} style={[styles.title, fontText]}>
           {title}
-        </Text>
+        </AppText>
       </View>
-      <Text numberOfLines={1} style={[styles.subTitle, fontText]}>
+      <AppText numberOfLines={1} style={[styles.subTitle, fontText]}>
         {subTitle}
-      </Text>
+      </AppText>
       <PriceRow
         priceNow={priceNow}
         oldPrice={oldPrice}
@@ -74,7 +75,7 @@ export function SimpleItemImageTitlePriceDescription({
       />
       {tag !== null ? (
         <PercentTagBox testID="discount-tag" width={screenWidth * 0.15} height={20} color={light.colors.primary} notchDepth={0} style={styles.tag}>
-          <Text style={[styles.tagText, fontText]}>{tag}</Text>
+          <AppText style={[styles.tagText, fontText]}>{tag}</AppText>
         </PercentTagBox>
       ) : null}
     </TapCard>

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ArrowForwardGlyph } from './glyphs';
 import { CARD_FAILURE, NetworkPicture } from './network_picture';
 import { faintShadow, fontText, TapCard } from './tap_card';
+import { AppText } from './app_text';
 
 export interface SimpleItemImageTopTitleProps {
   /** Absolute picture address. */
@@ -23,7 +24,7 @@ export function TopTitleCard({ imageUrl, name, onPress, width, side }: SimpleIte
       <TapCard onPress={onPress} label={`Shop ${name}`} style={[styles.card, { width, height }]}>
         <NetworkPicture uri={imageUrl} width={width} height={height} fit="cover" failure={CARD_FAILURE} />
         <View style={[styles.pill, side === 'right' ? styles.right : styles.left]}>
-          <Text numberOfLines={1} style={[styles.pillText, fontText]}>{`Shop ${name} `}</Text>
+          <AppText numberOfLines={1} style={[styles.pillText, fontText]}>{`Shop ${name} `}</AppText>
           <ArrowForwardGlyph size={16} color="#FFFFFF" />
         </View>
       </TapCard>

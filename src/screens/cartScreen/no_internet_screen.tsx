@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { platform } from '../../platform/services';
 import { light } from '../../utils/theme/light_theme';
 import { AppAnimation } from '../splashScreen/app_animation';
+import { AppText } from '../allCustomWidgets/app_text';
 
 const GREY = '#9E9E9E';
 
@@ -21,16 +22,16 @@ export function NoInternetScreen() {
   return (
     <ScrollView testID="no-internet-screen" style={styles.page} contentContainerStyle={styles.column}>
       <AppAnimation name="disconnect" style={{ width, height: height * 0.4 }} />
-      <Text style={[styles.title, styles.font]}>Connection Lost!</Text>
-      <Text style={[styles.small, styles.font, styles.gap10]}>Internet Connection lost</Text>
+      <AppText style={[styles.title, styles.font]}>Connection Lost!</AppText>
+      <AppText style={[styles.small, styles.font, styles.gap10]}>Internet Connection lost</AppText>
       <View style={[styles.line, styles.gap10]} />
       <View style={[styles.box200, styles.gap10]}>
-        <Text style={[styles.small, styles.font, styles.centerText]}>Please check your network settings</Text>
+        <AppText style={[styles.small, styles.font, styles.centerText]}>Please check your network settings</AppText>
       </View>
-      <Text style={[styles.thanks, styles.font, styles.gap40]}>Thank You</Text>
+      <AppText style={[styles.thanks, styles.font, styles.gap40]}>Thank You</AppText>
       <View style={[styles.button, styles.gap40, { width: width / 2 }]}>
         <Pressable accessibilityRole="button" onPress={openNetworkSettings} style={({ pressed }) => [styles.fill, pressed && styles.pressed]}>
-          <Text style={[styles.buttonLabel, styles.font]}>Try Again</Text>
+          <AppText style={[styles.buttonLabel, styles.font]}>Try Again</AppText>
         </Pressable>
       </View>
     </ScrollView>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { CartScreenController } from '../../businesslogic/cart_screen_controller';
@@ -13,6 +13,7 @@ import { AccountGlyph, CartGlyph, MenuGlyph, SearchGlyph } from '../allCustomWid
 import { HomeDrawer } from '../allCustomWidgets/home_drawer';
 import { MyBadgeIcon } from '../allCustomWidgets/my_badge_icon';
 import { homeTabPage } from './home_screen_tabs';
+import { AppText } from '../allCustomWidgets/app_text';
 
 const font = { fontFamily: light.fontFamily } as const;
 
@@ -26,9 +27,9 @@ const AppBar = observer(function AppBar({ controller, cart }: { controller: Home
       <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={() => controller.openDrawer()} hitSlop={8} style={styles.menuButton}>
         <MenuGlyph size={22} color="#000000" />
       </Pressable>
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, font]}>
+      <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, font]}>
         {controller.title}
-      </Text>
+      </AppText>
       <CartBadge cart={cart} />
       <Pressable
         accessibilityRole="button"
@@ -55,9 +56,9 @@ function SearchField() {
       style={[styles.searchRow, { marginHorizontal: width * 0.02 }]}
     >
       <View style={[styles.searchBox, { width: width * 0.8 }]}>
-        <Text numberOfLines={1} style={[styles.searchHint, font]}>
+        <AppText numberOfLines={1} style={[styles.searchHint, font]}>
           Search Dorvi Furniture
-        </Text>
+        </AppText>
       </View>
       <View style={[styles.searchButton, { width: width * 0.15 }]}>
         <SearchGlyph size={20} color={light.colors.background} />
@@ -80,7 +81,7 @@ const TabRow = observer(function TabRow({ controller }: { controller: HomeScreen
               onPress={() => controller.selectTab(index)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
-              <Text style={[styles.tabLabel, font, { color: selected ? light.colors.accent : 'rgba(0, 0, 0, 0.6)' }]}>{name.toUpperCase()}</Text>
+              <AppText style={[styles.tabLabel, font, { color: selected ? light.colors.accent : 'rgba(0, 0, 0, 0.6)' }]}>{name.toUpperCase()}</AppText>
             </Pressable>
           );
         })}

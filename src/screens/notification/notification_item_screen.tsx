@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NotificationScreenController } from '../../businesslogic/notification_screen_controller';
 import { Nav } from '../../utils/init/navigation';
@@ -9,6 +9,7 @@ import { CustomImageView } from '../allCustomWidgets/custom_image_view';
 import { ArrowBackGlyph } from '../allCustomWidgets/glyphs';
 import { fontText } from '../allCustomWidgets/tap_card';
 import type { Data } from '../homeScreen/model/featuresModel/features_model';
+import { AppText } from '../allCustomWidgets/app_text';
 
 /** The fixed lines of every card: the answer carries no notification text or date. */
 export const CARD_DESCRIPTION = 'Something new has arrived at the shop. Take a look!';
@@ -29,12 +30,12 @@ export const NotificationItemScreen = observer(function NotificationItemScreen()
       <View style={styles.picture}>
         <CustomImageView path={item.first_image?.full_size_directory ?? ''} height={200} width={screenWidth - 20} fit="fill" />
       </View>
-      <Text style={[styles.description, fontText]} numberOfLines={2}>
+      <AppText style={[styles.description, fontText]} numberOfLines={2}>
         {CARD_DESCRIPTION}
-      </Text>
-      <Text style={[styles.date, fontText]} numberOfLines={1}>
+      </AppText>
+      <AppText style={[styles.date, fontText]} numberOfLines={1}>
         {CARD_DATE}
-      </Text>
+      </AppText>
     </View>
   );
 
@@ -44,9 +45,9 @@ export const NotificationItemScreen = observer(function NotificationItemScreen()
         <Pressable onPress={() => Nav.back()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back} hitSlop={8}>
           <ArrowBackGlyph color="#000000" />
         </Pressable>
-        <Text style={[styles.title, fontText]} numberOfLines={2} accessibilityRole="header">
+        <AppText style={[styles.title, fontText]} numberOfLines={2} accessibilityRole="header">
           NOTIFICATION CENTER
-        </Text>
+        </AppText>
       </View>
       <FlatList
         data={controller.isLoading ? [] : controller.products}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
 import { canOpenExploreEntry, HomeTabExplorePageController } from '../../../businesslogic/home_tab_explore_page_controller';
@@ -11,9 +11,9 @@ import { light } from '../../../utils/theme/light_theme';
 import { AppText } from '../../allCustomWidgets/app_text';
 import { CustomImageView2 } from '../../allCustomWidgets/custom_image_view2';
 import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
+import { AppRefreshControl, useRefresh } from '../../allCustomWidgets/refresh_control';
 import type { Category, SubCats } from '../model/exploreModel/explore_tab_data';
 
-const REFRESH_PAUSE_MS = 1000;
 const PLACEHOLDER_CARDS = 6;
 const PLACEHOLDER_TILES = 10;
 
@@ -114,7 +114,6 @@ function CategoryCard({ category, width, onOpen }: { category: Category; width: 
 export const ExploreTab = observer(function ExploreTab() {
   const controller = useController(HomeTabExplorePageController);
   const { width } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
 
   const loadAll = useCallback(() => {
     void controller.getExploreData().catch(logLoadFailure);
@@ -123,22 +122,7 @@ export const ExploreTab = observer(function ExploreTab() {
 
   useLoadsOnFocus(loadAll);
 
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    },
-    [],
-  );
-  const onRefresh = useCallback(() => {
-    if (refreshTimer.current) return;
-    setRefreshing(true);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      loadAll();
-      setRefreshing(false);
-    }, REFRESH_PAUSE_MS);
-  }, [loadAll]);
+  const { refreshing, onRefresh } = useRefresh(loadAll);
 
   const open = (entry: Category | SubCats) => controller.openListing(entry);
 
@@ -147,7 +131,7 @@ export const ExploreTab = observer(function ExploreTab() {
       testID="explore-tab"
       style={styles.page}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[light.colors.primary]} />}
+      refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       {controller.isLoading
         ? Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <PlaceholderCard key={i} width={width} />)

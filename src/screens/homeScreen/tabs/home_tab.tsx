@@ -1,6 +1,6 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
@@ -15,6 +15,7 @@ import { Get } from '../../../utils/init/registry';
 import { useController } from '../../../utils/init/use_controller';
 import { LazyLoader } from '../../../utils/utils';
 import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
+import { useRefresh } from '../../allCustomWidgets/refresh_control';
 import { ProductGrid } from '../../allCustomWidgets/product_grid';
 import { SimpleItem } from '../../allCustomWidgets/simple_item';
 import { SimpleItemImageTitlePrice } from '../../allCustomWidgets/simple_item_image_title_price';
@@ -60,8 +61,6 @@ export type ViewAllListing = (typeof VIEW_ALL)[keyof typeof VIEW_ALL];
 function openViewAll(listing: ViewAllListing): void {
   handOff(ViewAllScreenController, { url: listing.url, title: listing.title }, '/view_all');
 }
-
-const REFRESH_PAUSE_MS = 1000;
 
 const logLoadFailure = (error: unknown) => console.log('A Home tab load failed', error);
 
@@ -327,7 +326,6 @@ export function HomeTab() {
   const search = useController(SearchController);
   const controller = useController(HomeTabHomePageController);
   const { width: w } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
 
   const loadAll = useCallback(() => {
     controller.loadFeed();
@@ -337,19 +335,7 @@ export function HomeTab() {
 
   useLoadsOnFocus(loadAll);
 
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-  }, []);
-  const onRefresh = useCallback(() => {
-    if (refreshTimer.current) return;
-    setRefreshing(true);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      loadAll();
-      setRefreshing(false);
-    }, REFRESH_PAUSE_MS);
-  }, [loadAll]);
+  const { refreshing, onRefresh } = useRefresh(loadAll);
 
   const header = useMemo(
     () => (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { untracked } from 'mobx';
 
 import type { HomeTabHomePageController } from '../../../businesslogic/home_tab_home_page_controller';
@@ -12,6 +12,7 @@ import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
 import { Carousel } from '../../allCustomWidgets/carousel';
 import { fontText } from '../../allCustomWidgets/tap_card';
 import type { Sliders } from '../model/sliderModel/slider_model';
+import { AppText } from '../../allCustomWidgets/app_text';
 
 
 /**
@@ -32,12 +33,12 @@ export function priceText(value: JsonValue | undefined): string {
 export function SectionTitle({ title, action, onAction }: { title: string; action?: string; onAction?: () => void }) {
   return (
     <View style={styles.titleRow}>
-      <Text style={[styles.title, fontText]} accessibilityRole="header">
+      <AppText style={[styles.title, fontText]} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       {action ? (
         <Pressable onPress={onAction} accessibilityRole="button" hitSlop={8}>
-          <Text style={[styles.action, fontText]}>{action.toUpperCase()}</Text>
+          <AppText style={[styles.action, fontText]}>{action.toUpperCase()}</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -173,12 +174,12 @@ export const CountdownRow = observer(function CountdownRow({ controller, name }:
   }, [running, controller.flashEndMs]);
   return (
     <View style={styles.countdownRow}>
-      <Text style={[styles.flashName, fontText]} numberOfLines={1}>
+      <AppText style={[styles.flashName, fontText]} numberOfLines={1}>
         {name}
-      </Text>
-      <Text testID="flash-countdown" style={[styles.countdown, fontText]}>
+      </AppText>
+      <AppText testID="flash-countdown" style={[styles.countdown, fontText]}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 });
