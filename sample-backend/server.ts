@@ -118,7 +118,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (control.log.length > 2000) control.log.splice(0, control.log.length - 2000);
     }
 
-    const rules = control.take(path);
+    const rules = control.take(path, url.searchParams);
     const delay = rules.filter((r) => r.mode === 'delay').reduce((s, r) => s + r.ms, 0);
     if (delay > 0) await new Promise((ok) => setTimeout(ok, delay));
     if (rules.some((r) => r.mode === 'drop')) {

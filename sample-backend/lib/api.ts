@@ -171,14 +171,20 @@ export function buildApi(opts: ApiOptions): Router {
   });
 
   // ---------- listings ----------
+  // Categories list the catalogue in use: the sample one, or the larger one the grid size control sets.
   const inCategory = (slug: string): readonly Product[] | null => {
     if (slug === 'products') return allProducts();
-    if (slug === 'new-arrivals') return CATALOGUE.filter((p) => p.newArrival);
+    if (slug === 'new-arrivals') return allProducts().filter((p) => p.newArrival);
     const cat = CATEGORIES.find((c) => c.slug === slug);
-    if (cat) return CATALOGUE.filter((p) => p.cat.id === cat.id);
+    if (cat) return allProducts().filter((p) => p.cat.id === cat.id);
     const sub = CATEGORIES.flatMap((c) => c.children).find((s) => s.slug === slug);
-    if (sub) return CATALOGUE.filter((p) => p.sub.id === sub.id);
+    if (sub) return allProducts().filter((p) => p.sub.id === sub.id);
     return null;
+  };
+  const withKeyword = (list: readonly Product[], raw: string | null): readonly Product[] => {
+    const keyword = (raw ?? '').trim().toLowerCase();
+    if (!keyword) return list;
+    return list.filter((p) => `${p.title} ${p.subTitle} ${p.sub.name} ${p.cat.name}`.toLowerCase().includes(keyword));
   };
 
   r.get('api/category/products', (ctx) => {
@@ -186,8 +192,7 @@ export function buildApi(opts: ApiOptions): Router {
     const slug = q.get('seo_url') ?? 'products';
     let list = inCategory(slug === '' ? 'products' : slug);
     if (!list) return fail('Category not found', 404);
-    const keyword = (q.get('keyword') ?? '').trim().toLowerCase();
-    if (keyword) list = list.filter((p) => `${p.title} ${p.subTitle} ${p.sub.name} ${p.cat.name}`.toLowerCase().includes(keyword));
+    list = withKeyword(list, q.get('keyword'));
     const min = q.get('price_min');
     const max = q.get('price_max');
     if (min !== null || max !== null) {
@@ -201,17 +206,21 @@ export function buildApi(opts: ApiOptions): Router {
       const wanted = value.split('|').map((s) => s.trim().toLowerCase()).filter(Boolean);
       if (wanted.length === 0) continue;
       const field = key.slice('filterby_'.length);
-      list = list.filter((p) => wanted.includes((field === 'colour' ? p.colour : field === 'material' ? p.material : '').toLowerCase()));
+      // A group the catalogue does not know narrows nothing.
+      if (field !== 'colour' && field !== 'material') continue;
+      list = list.filter((p) => wanted.includes((field === 'colour' ? p.colour : p.material).toLowerCase()));
     }
     const sorted = [...list];
-    switch (q.get('sort_by') ?? '') {
-      case 'title_asc': sorted.sort((a, b) => a.title.localeCompare(b.title)); break;
-      case 'title_desc': sorted.sort((a, b) => b.title.localeCompare(a.title)); break;
-      case 'price_asc': sorted.sort((a, b) => a.priceNow - b.priceNow); break;
-      case 'price_desc': sorted.sort((a, b) => b.priceNow - a.priceNow); break;
-      case 'date_desc': sorted.sort((a, b) => b.createdAt.localeCompare(a.createdAt)); break;
-      default: break;
-    }
+    // Ties keep the catalogue order, so pages never overlap.
+    const order: Record<string, (a: Product, b: Product) => number> = {
+      title_asc: (a, b) => a.title.localeCompare(b.title),
+      title_desc: (a, b) => b.title.localeCompare(a.title),
+      price_asc: (a, b) => a.priceNow - b.priceNow,
+      price_desc: (a, b) => b.priceNow - a.priceNow,
+      date_desc: (a, b) => b.createdAt.localeCompare(a.createdAt),
+    };
+    const compare = order[q.get('sort_by') ?? ''];
+    if (compare) sorted.sort((a, b) => compare(a, b) || a.id - b.id);
     return ok({ products: paged(ctx, sorted, pageOf(q.get('page'))), seo_url: slug });
   });
 
@@ -233,7 +242,7 @@ export function buildApi(opts: ApiOptions): Router {
     const slug = ctx.query.get('seo_url') ?? '';
     const list = inCategory(slug);
     if (!list) return fail('Category not found', 404);
-    const rec = list.filter((p) => p.recommended);
+    const rec = withKeyword(list, ctx.query.get('keyword')).filter((p) => p.recommended);
     return ok({ products: { current_page: 1, data: (rec.length ? rec : list.slice(0, 4)).map(productJson), last_page: 1 } });
   });
 

@@ -5,6 +5,8 @@ export interface Rule {
   readonly mode: Mode;
   readonly path: string;
   readonly ms: number;
+  /** Query values the request must carry for the rule to apply (all of them); none: any request of the path. */
+  readonly query: Readonly<Record<string, string>>;
   /** How many more requests it applies to; Infinity when not limited. */
   remaining: number;
 }
@@ -25,14 +27,24 @@ export class Control {
     const path = typeof o.path === 'string' && o.path.length > 0 ? o.path.replace(/^\//, '') : '*';
     const ms = typeof o.ms === 'number' && o.ms >= 0 ? o.ms : 1000;
     const times = typeof o.times === 'number' && o.times > 0 ? o.times : Infinity;
-    const rule: Rule = { mode: o.mode as Mode, path, ms, remaining: times };
+    const query: Record<string, string> = {};
+    if (o.query !== undefined) {
+      if (typeof o.query !== 'object' || o.query === null) throw new Error('query must be an object of texts');
+      for (const [k, v] of Object.entries(o.query)) {
+        if (typeof v !== 'string') throw new Error('query must be an object of texts');
+        query[k] = v;
+      }
+    }
+    const rule: Rule = { mode: o.mode as Mode, path, ms, query, remaining: times };
     this.rules.push(rule);
     return rule;
   }
 
-  /** The rules that apply to this path, each used once. */
-  take(path: string): Rule[] {
-    const hits = this.rules.filter((r) => r.remaining > 0 && matches(r.path, path));
+  /** The rules that apply to this path (and query), each used once. */
+  take(path: string, query: URLSearchParams = new URLSearchParams()): Rule[] {
+    const hits = this.rules.filter(
+      (r) => r.remaining > 0 && matches(r.path, path) && Object.entries(r.query).every(([k, v]) => query.get(k) === v),
+    );
     for (const r of hits) r.remaining -= 1;
     this.rules = this.rules.filter((r) => r.remaining > 0);
     return hits;
