@@ -71,7 +71,7 @@ export default tseslint.config(
             {
               target: './src/businesslogic/**/*',
               from: './src/screens/**/*',
-              except: ['./src/screens/**/model/**'],
+              except: ['./src/screens/**/model/**', './src/screens/**/models/**'],
               message: 'Controllers never import screen components; open pages by route name (Nav, handOff). Records under src/screens/<family>/model are fine.',
             },
           ],

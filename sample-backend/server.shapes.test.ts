@@ -16,6 +16,10 @@ import { NewArrivalModel } from '../src/screens/homeScreen/model/newArrivalModel
 import { FlashSaleModel } from '../src/screens/homeScreen/model/flashSaleModel/flash_sale_model';
 import { FeaturedProductsPage, FeaturesModel } from '../src/screens/homeScreen/model/featuresModel/features_model';
 import { TagGallaryAnswer } from '../src/screens/homeScreen/model/gallaryModel/gallary_data';
+import { ExploreTabData } from '../src/screens/homeScreen/model/exploreModel/explore_tab_data';
+import { ShowroomsAnswer } from '../src/screens/homeScreen/model/storeModel/store_records';
+import { InteriorCategoryAnswer, InteriorsAnswer, ParentCatsAnswer } from '../src/screens/galleryScreen/model/interior_records';
+import { BlogDetailAnswer, BlogListAnswer } from '../src/screens/blogScreen/model/blog_records';
 import { Client, serveForTests } from './lib/test_client';
 
 const t = serveForTests();
@@ -45,6 +49,15 @@ describe('answers decode with the app records', () => {
     ['api/category/products?cat_name=&seo_url=products&page=', FeaturesModel],
     ['api/common/menu_items', MenuItemsAnswer],
     ['api/cart/count-notification', CartCountModel],
+    ['api/category/sub-category?seo_url=products', ExploreTabData],
+    ['api/common/showrooms?district=Outside%20Dhaka', ShowroomsAnswer],
+    ['api/common/showrooms?district=Dhaka', ShowroomsAnswer],
+    ['api/interior/category?seo_url=interiors', InteriorCategoryAnswer],
+    ['api/interior/parent_cats', ParentCatsAnswer],
+    ['api/interior/all?seo_url=residential', InteriorsAnswer],
+    ['api/home/blog-posts?limit=10', BlogListAnswer],
+    ['api/home/news-events', BlogListAnswer],
+    ['api/home/blog-details?seo_url=leather-sofa-care', BlogDetailAnswer],
   ])('%s', async (path, rec) => {
     const decoded = rec.fromJson(await answer(path)) as Record<string, unknown>;
     expect(Object.values(decoded).some((v) => v !== null)).toBe(true);

@@ -89,6 +89,12 @@ export const BLOG_POSTS: readonly PostDef[] = [
     body: '<p>Convertible cots and modular shelves save money over the years.</p>' },
   { title: 'Lighting layers explained', slug: 'lighting-layers', short: 'Ambient, task and accent.', time: '1 month ago',
     body: '<p>Combine a pendant, a floor lamp and a table lamp for a warm evening room.</p>' },
+  // Pasted from an editor that kept markup it should not have: the app shows the text and runs none of it.
+  { title: 'Leather sofa care in brief', slug: 'leather-sofa-care', short: 'Dust, condition, repeat.', time: '2 months ago',
+    body: '<p>Dust weekly and condition the leather every three months.</p>'
+      + '<script>window.__postScriptRan = true;</script>'
+      + '<img src="nothing-here.png" onerror="window.__postOnerrorRan = true">'
+      + '<p><a href="javascript:window.__postLinkRan = true">Read the full care guide</a></p>' },
 ];
 
 export const NEWS_POSTS: readonly PostDef[] = [

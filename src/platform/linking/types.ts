@@ -23,10 +23,16 @@ export function isOpenableUrl(url: string): boolean {
   return url.trim().length > scheme.length;
 }
 
-/** The "tel:" link of a phone number as people write it ("+880 1711-000000" → "tel:+8801711000000"). */
+/**
+ * The "tel:" link of a phone number as people write it ("+880 1711-000000" → "tel:+8801711000000"): the
+ * digits of the first number of the text (numbers are separated by ",", ";", "/" or "or"), with one
+ * leading "+" when that number starts with one. Null when no digit is left.
+ */
 export function telUrl(phone: string): string | null {
-  const digits = phone.replace(/[^0-9+*#,;]/g, '');
-  return /[0-9]/.test(digits) ? `tel:${digits}` : null;
+  const first = phone.split(/[,;/]|\bor\b/i)[0] ?? '';
+  const digits = first.replace(/\D/g, '');
+  if (digits.length === 0) return null;
+  return `tel:${/^[^\d+]*\+/.test(first) ? '+' : ''}${digits}`;
 }
 
 /** True for a coordinate that a maps app can show. */

@@ -182,6 +182,54 @@ export function PictureGlyph({ size = 24, color = BLACK }: GlyphProps) {
   );
 }
 
+/** An outlined map pin: a place on the map. */
+export function PinGlyph({ size = 24, color = BLACK }: GlyphProps) {
+  const head = size * 0.6;
+  const line = Math.max(1.5, size / 12);
+  return (
+    <Frame size={size}>
+      <View
+        style={{
+          width: head,
+          height: head,
+          borderWidth: line,
+          borderColor: color,
+          borderRadius: head / 2,
+          borderBottomRightRadius: 0,
+          transform: [{ rotate: '45deg' }],
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <View style={{ width: head * 0.3, height: head * 0.3, borderRadius: head * 0.15, borderWidth: line, borderColor: color }} />
+      </View>
+    </Frame>
+  );
+}
+
+/** A house: a home, or the interiors of one. */
+export function HomeGlyph({ size = 24, color = BLACK }: GlyphProps) {
+  const line = Math.max(1.5, size / 12);
+  const roof = size * 0.56;
+  return (
+    <Frame size={size}>
+      <View style={[styles.column]}>
+        <View
+          style={{
+            width: roof,
+            height: roof,
+            borderTopWidth: line,
+            borderLeftWidth: line,
+            borderColor: color,
+            transform: [{ translateY: roof * 0.35 }, { rotate: '45deg' }],
+          }}
+        />
+        <View style={{ width: size * 0.6, height: size * 0.42, borderWidth: line, borderTopWidth: 0, borderColor: color }} />
+      </View>
+    </Frame>
+  );
+}
+
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LogoPicture } from './custom_image_view';
 import { CARD_FAILURE, NetworkPicture } from './network_picture';
 import { faintShadow, fontText, TapCard } from './tap_card';
 import { AppText } from './app_text';
 
 export interface SimpleGalleryItemProps {
-  /** Absolute picture address. */
+  /** Absolute picture address; empty shows the app's logo (nothing is fetched). */
   readonly imageUrl: string;
   readonly title: string;
   readonly onPress: () => void;
@@ -18,7 +19,13 @@ export function SimpleGalleryItem({ imageUrl, title, onPress, height, width }: S
   return (
     <View style={styles.outer}>
       <TapCard onPress={onPress} label={title} style={[styles.card, { height, width }]}>
-        <NetworkPicture uri={imageUrl} width="100%" height={height * 0.79} fit="cover" failure={CARD_FAILURE} />
+        {imageUrl.length > 0 ? (
+          <NetworkPicture uri={imageUrl} width="100%" height={height * 0.79} fit="cover" failure={CARD_FAILURE} />
+        ) : (
+          <View style={[styles.logo, { height: height * 0.79 }]}>
+            <LogoPicture />
+          </View>
+        )}
         <View style={[styles.divider, { height: height * 0.01 }]} />
         <View style={[styles.band, { height: height * 0.19 }]}>
           <AppText numberOfLines={1} style={[styles.title, fontText]}>
@@ -33,6 +40,7 @@ export function SimpleGalleryItem({ imageUrl, title, onPress, height, width }: S
 const styles = StyleSheet.create({
   outer: { marginLeft: 5, marginRight: 5, marginBottom: 10 },
   card: faintShadow,
+  logo: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   divider: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   band: { justifyContent: 'center', paddingLeft: 10 },
   title: { fontSize: 18, color: 'rgba(0, 0, 0, 0.8)' },

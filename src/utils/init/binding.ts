@@ -14,6 +14,12 @@ import { ProductDetailsScreenController } from '../../businesslogic/product_deta
 import { RegistrationScreenController } from '../../businesslogic/registration_screen_controller';
 import { SearchController } from '../../businesslogic/search_controller';
 import { ViewAllScreenController } from '../../businesslogic/view_all_screen_controller';
+import { GalleryItemScreenController } from '../../businesslogic/gallery_item_screen_controller';
+import { HomeTabBlogDetailScreenController } from '../../businesslogic/home_tab_blog_detail_screen_controller';
+import { HomeTabBlogsPageController } from '../../businesslogic/home_tab_blogs_page_controller';
+import { HomeTabExplorePageController } from '../../businesslogic/home_tab_explore_page_controller';
+import { HomeTabGalleryPageController } from '../../businesslogic/home_tab_gallery_page_controller';
+import { HomeTabStoresPageController } from '../../businesslogic/home_tab_stores_page_controller';
 import { createDataProvider } from '../../datalayer/dataProviders';
 import type { DataProvider } from '../../datalayer/dataProviders/data_provider';
 import { Get } from './registry';
@@ -44,5 +50,11 @@ export class Binding {
     Get.lazyPut(ForgotPasswordScreenController, () => new ForgotPasswordScreenController(p()));
     Get.lazyPut(ManageMyOrdersScreenController, () => new ManageMyOrdersScreenController(p()));
     Get.lazyPut(ManageMyOrWishListScreenController, () => new ManageMyOrWishListScreenController(p()));
+    Get.lazyPut(HomeTabExplorePageController, () => new HomeTabExplorePageController(p()));
+    Get.lazyPut(HomeTabStoresPageController, () => new HomeTabStoresPageController(p()));
+    Get.lazyPut(HomeTabGalleryPageController, () => new HomeTabGalleryPageController(p()));
+    Get.lazyPut(GalleryItemScreenController, () => new GalleryItemScreenController(p()));
+    Get.lazyPut(HomeTabBlogsPageController, () => new HomeTabBlogsPageController(p()));
+    Get.lazyPut(HomeTabBlogDetailScreenController, () => new HomeTabBlogDetailScreenController(p()));
   }
 }

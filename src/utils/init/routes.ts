@@ -1,26 +1,5 @@
-import { CartScreen } from '../../screens/cartScreen/cart_screen';
-import { CheckOut } from '../../screens/cartScreen/check_out';
-import { ConfirmOrderScreen } from '../../screens/cartScreen/confirm_order_screen';
-import { AccountScreen } from '../../screens/accountScreen/account_screen';
-import { AddressScreen } from '../../screens/accountScreen/address_screen';
-import { ChangePWScreen } from '../../screens/accountScreen/change_pw_screen';
-import { ForgetPWScreen } from '../../screens/accountScreen/forget_pw_screen';
-import { LoginScreen } from '../../screens/accountScreen/login_screen';
-import { ManageMyOrdersScreen } from '../../screens/accountScreen/manage_myorders_screen';
-import { ManageMyWishListScreen } from '../../screens/accountScreen/manage_mywishlist_screen';
-import { ProfileEditScreen } from '../../screens/accountScreen/profile_edit_screen';
-import { ProfileScreen } from '../../screens/accountScreen/profile_screen';
-import { RegistrationScreen } from '../../screens/accountScreen/registration_screen';
-import { ReviewScreen } from '../../screens/accountScreen/review_screen';
-import { CompareScreen } from '../../screens/compareScreen/compare_screen';
-import { ProductDetailARScreen } from '../../screens/productDetailsScreen/product_detail_ar_screen';
-import { ProductDetailsScreen } from '../../screens/productDetailsScreen/product_details_screen';
-import { NoInternetScreen } from '../../screens/cartScreen/no_internet_screen';
-import { PaymentScreen } from '../../screens/cartScreen/payment_screen';
-import { CancelledScreen, FailedScreen, SuccessScreen } from '../../screens/cartScreen/result_screens';
-import { SetPaymentScreen } from '../../screens/cartScreen/set_payment_screen';
 import { HomeScreen } from '../../screens/homeScreen/home_screen';
-import { NotificationItemScreen } from '../../screens/notification/notification_item_screen';
+import { NoInternetScreen } from '../../screens/cartScreen/no_internet_screen';
 import { SplashScreen } from '../../screens/splashScreen/splash_screen';
 import { lazyPage } from './lazy_page';
 import type { PageComponent } from './navigation';
@@ -45,33 +24,35 @@ export function route(): Partial<Record<RouteName, PageComponent>> {
   return {
     '/': SplashScreen,
     '/home_screen': HomeScreen,
-    '/notification_item_screen': NotificationItemScreen,
-    '/policy_screen': lazyPage(() => import('../../screens/drawerScreen/policy_screen').then((m) => m.PolicyScreen)),
-    '/no_internet_screen': NoInternetScreen,
-    '/payment_screen': PaymentScreen,
-    '/cart_screen': CartScreen,
-    '/check_out': CheckOut,
-    '/success_screen': SuccessScreen,
-    '/failed_screen': FailedScreen,
-    '/cancelled_screen': CancelledScreen,
-    '/confirm_order_screen': ConfirmOrderScreen,
-    '/set_payment_screen': SetPaymentScreen,
-    '/account_screen': AccountScreen,
-    '/loginScreen': LoginScreen,
-    '/registration_screen': RegistrationScreen,
-    '/forget_pw_screen': ForgetPWScreen,
-    '/profile_screen': ProfileScreen,
-    '/profile_edit_screen': ProfileEditScreen,
-    '/change_pw_screen': ChangePWScreen,
-    '/manage_myorders_screen': ManageMyOrdersScreen,
-    '/manage_mywishlist_screen': ManageMyWishListScreen,
-    '/address_screen': AddressScreen,
-    '/review_screen': ReviewScreen,
-    '/product_details_screen': ProductDetailsScreen,
-    '/product_detail_ar_screen': ProductDetailARScreen,
-    '/compare_screen': CompareScreen,
+    '/payment_screen': lazyPage(() => import('../../screens/cartScreen/payment_screen').then((m) => m.PaymentScreen)),
+    '/notification_item_screen': lazyPage(() => import('../../screens/notification/notification_item_screen').then((m) => m.NotificationItemScreen)),
+    '/cart_screen': lazyPage(() => import('../../screens/cartScreen/cart_screen').then((m) => m.CartScreen)),
+    '/check_out': lazyPage(() => import('../../screens/cartScreen/check_out').then((m) => m.CheckOut)),
+    '/product_details_screen': lazyPage(() => import('../../screens/productDetailsScreen/product_details_screen').then((m) => m.ProductDetailsScreen)),
+    '/product_detail_ar_screen': lazyPage(() => import('../../screens/productDetailsScreen/product_detail_ar_screen').then((m) => m.ProductDetailARScreen)),
     '/drawer_item_screen': lazyPage(() => import('../../screens/drawerScreen/drawer_item_screen').then((m) => m.DrawerItemScreen)),
-    '/view_all': lazyPage(() => import('../../screens/ViewAll/view_all').then((m) => m.ViewAll)),
+    '/policy_screen': lazyPage(() => import('../../screens/drawerScreen/policy_screen').then((m) => m.PolicyScreen)),
+    '/account_screen': lazyPage(() => import('../../screens/accountScreen/account_screen').then((m) => m.AccountScreen)),
+    '/review_screen': lazyPage(() => import('../../screens/accountScreen/review_screen').then((m) => m.ReviewScreen)),
+    '/address_screen': lazyPage(() => import('../../screens/accountScreen/address_screen').then((m) => m.AddressScreen)),
+    '/loginScreen': lazyPage(() => import('../../screens/accountScreen/login_screen').then((m) => m.LoginScreen)),
+    '/profile_screen': lazyPage(() => import('../../screens/accountScreen/profile_screen').then((m) => m.ProfileScreen)),
+    '/profile_edit_screen': lazyPage(() => import('../../screens/accountScreen/profile_edit_screen').then((m) => m.ProfileEditScreen)),
+    '/registration_screen': lazyPage(() => import('../../screens/accountScreen/registration_screen').then((m) => m.RegistrationScreen)),
+    '/forget_pw_screen': lazyPage(() => import('../../screens/accountScreen/forget_pw_screen').then((m) => m.ForgetPWScreen)),
+    '/blog_item_screen': lazyPage(() => import('../../screens/blogScreen/blog_item_screen').then((m) => m.BlogItemScreen)),
+    '/change_pw_screen': lazyPage(() => import('../../screens/accountScreen/change_pw_screen').then((m) => m.ChangePWScreen)),
+    '/compare_screen': lazyPage(() => import('../../screens/compareScreen/compare_screen').then((m) => m.CompareScreen)),
+    '/manage_myorders_screen': lazyPage(() => import('../../screens/accountScreen/manage_myorders_screen').then((m) => m.ManageMyOrdersScreen)),
+    '/manage_mywishlist_screen': lazyPage(() => import('../../screens/accountScreen/manage_mywishlist_screen').then((m) => m.ManageMyWishListScreen)),
+    '/success_screen': lazyPage(() => import('../../screens/cartScreen/result_screens').then((m) => m.SuccessScreen)),
+    '/failed_screen': lazyPage(() => import('../../screens/cartScreen/result_screens').then((m) => m.FailedScreen)),
+    '/cancelled_screen': lazyPage(() => import('../../screens/cartScreen/result_screens').then((m) => m.CancelledScreen)),
+    '/confirm_order_screen': lazyPage(() => import('../../screens/cartScreen/confirm_order_screen').then((m) => m.ConfirmOrderScreen)),
+    '/set_payment_screen': lazyPage(() => import('../../screens/cartScreen/set_payment_screen').then((m) => m.SetPaymentScreen)),
     '/search_screen': lazyPage(() => import('../../screens/searchScreen/search_screen').then((m) => m.SearchScreen)),
+    '/no_internet_screen': NoInternetScreen,
+    '/view_all': lazyPage(() => import('../../screens/ViewAll/view_all').then((m) => m.ViewAll)),
+    '/gallery_item_screen': lazyPage(() => import('../../screens/galleryScreen/gallery_item_screen').then((m) => m.GalleryItemScreen)),
   };
 }

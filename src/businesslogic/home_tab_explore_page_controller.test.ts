@@ -1,0 +1,91 @@
+import { EXPLORE_ANSWER, exploreCategory, settle } from '../../test/content_fixture';
+import { FakeBackend } from '../../test/fakes/fake_backend';
+import { Nav } from '../utils/init/navigation';
+import { Get } from '../utils/init/registry';
+import { DrawerItemScreenController } from './drawer_item_screen_controller';
+import { EXPLORE_PATH, HomeTabExplorePageController } from './home_tab_explore_page_controller';
+
+const EMPTY_PAGE = { products: { data: [], last_page: 1 } };
+
+function setUp() {
+  const backend = new FakeBackend()
+    .on('GET', 'api/category/sub-category', () => ({ json: EXPLORE_ANSWER }))
+    .on('GET', 'api/category/products', () => ({ json: EMPTY_PAGE }))
+    .on('GET', 'api/category/recommended', () => ({ json: EMPTY_PAGE }));
+  const log = jest.fn();
+  const controller = new HomeTabExplorePageController(backend.provider(), { log });
+  const listing = Get.put(DrawerItemScreenController, () => new DrawerItemScreenController(backend.provider(), { log: jest.fn() }));
+  return { backend, controller, listing, log };
+}
+
+let toNamed: jest.SpyInstance;
+beforeEach(() => {
+  toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Get.reset();
+});
+
+describe('HomeTabExplorePageController loads', () => {
+  it('holds the flag while loading and stores the categories with their sub-categories', async () => {
+    const { backend, controller } = setUp();
+    const load = controller.getExploreData();
+    expect(controller.isLoading).toBe(true);
+    await load;
+    expect(controller.isLoading).toBe(false);
+    expect(backend.requests.map((r) => r.url)).toEqual([EXPLORE_PATH]);
+    expect(controller.exploreData.category.map((c) => [c.name, c.sub_cats.map((s) => s.name)])).toEqual([
+      ['Living Room', ['Sofas', 'Recliners']],
+      ['Bedroom', []],
+    ]);
+  });
+
+  it.each([
+    ['a server error', () => ({ status: 500 })],
+    ['a key of the wrong type', () => ({ json: { category: [exploreCategory('Bad', 'bad', [], { products_count: '4' })] } })],
+    ['a transport failure', () => {
+      throw new Error('offline');
+    }],
+  ])('after %s keeps the previous categories and lowers the flag', async (_name, reply) => {
+    const { backend, controller } = setUp();
+    await controller.getExploreData();
+    const before = controller.exploreData;
+    backend.on('GET', 'api/category/sub-category', reply);
+    await controller.getExploreData();
+    expect(controller.exploreData).toBe(before);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('HomeTabExplorePageController hand-off', () => {
+  it('sets the listing inputs, opens it, and asks for the recommendations only after the first page', async () => {
+    const { backend, controller, listing } = setUp();
+    listing.keyword = 'old search';
+    listing.isLoadingMore = true;
+
+    controller.openListing({ name: 'Sofas', seo_url: 'product-category/sofas' });
+    expect(listing.menuItem).toMatchObject({ label: 'Sofas', link: 'product-category/sofas' });
+    expect(listing.isLoadingMore).toBe(false);
+    expect(listing.keyword).toBe('');
+    expect(toNamed).toHaveBeenCalledWith('/drawer_item_screen');
+    await settle();
+    expect(backend.requests).toEqual([]);
+
+    // The listing page's first load.
+    await listing.getData();
+    await settle();
+    expect(backend.requests.map((r) => r.path)).toEqual(['api/category/products', 'api/category/recommended']);
+    expect(backend.requests[1]?.query.seo_url).toBe('sofas');
+  });
+
+  it.each([null, ''])('opens nothing and requests nothing for an entry whose seo url is %p', async (seoUrl) => {
+    const { backend, controller, listing } = setUp();
+    controller.openListing({ name: 'Nowhere', seo_url: seoUrl });
+    await listing.getData();
+    await settle();
+    expect(listing.menuItem).toBeNull();
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
+  });
+});

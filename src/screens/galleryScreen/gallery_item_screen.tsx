@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { GalleryItemScreenController } from '../../businesslogic/gallery_item_screen_controller';
+import { argText, useRouteArgs } from '../../utils/init/navigation';
+import { useController } from '../../utils/init/use_controller';
+import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
+import { light } from '../../utils/theme/light_theme';
+import { PageFrame } from '../allCustomWidgets/page_frame';
+import { SimpleGalleryItem } from '../allCustomWidgets/simple_gallery_item';
+import { galleryPicture } from '../homeScreen/tabs/gallery_tab';
+import { StaggeredPlaceholders } from './staggered_placeholders';
+import { ZoomSheet } from './zoom_sheet';
+
+/**
+ * The gallery page of one interior-design category (route arguments "Url" and "title"): a card per
+ * interior; a card opens its pictures in the zoom sheet.
+ */
+export const GalleryItemScreen = observer(function GalleryItemScreen() {
+  const args = useRouteArgs('/gallery_item_screen');
+  const url = argText(args.Url);
+  const title = argText(args.title);
+  const controller = useController(GalleryItemScreenController);
+  const { width } = useWindowDimensions();
+
+  const load = useCallback(() => {
+    void controller.getSelectedGalleryData(url, title).catch((error: unknown) => console.log('The interiors could not be loaded', error));
+  }, [controller, url, title]);
+  useLoadsOnFocus(load);
+
+  return (
+    <PageFrame title={title} testID="gallery-item-screen">
+      <ScrollView style={styles.page} alwaysBounceVertical>
+        <View style={styles.strip} />
+        {controller.isLoading ? (
+          <StaggeredPlaceholders />
+        ) : (
+          controller.interiors.map((interior, i) => (
+            <SimpleGalleryItem
+              key={`${interior.id ?? 'interior'}-${i}`}
+              imageUrl={galleryPicture(interior.image?.full_size_directory)}
+              title={interior.title ?? ''}
+              onPress={() => controller.openZoom(i)}
+              width={width - 10}
+              height={width * 0.75}
+            />
+          ))
+        )}
+      </ScrollView>
+      <ZoomSheet controller={controller} />
+    </PageFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.colors.background },
+  strip: { height: 5, backgroundColor: light.colors.page, marginBottom: 5 },
+});

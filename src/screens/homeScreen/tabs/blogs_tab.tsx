@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
+import { HomeTabBlogDetailScreenController } from '../../../businesslogic/home_tab_blog_detail_screen_controller';
+import { HomeTabBlogsPageController, type BlogType } from '../../../businesslogic/home_tab_blogs_page_controller';
+import { handOff } from '../../../utils/init/hand_off';
+import { Get } from '../../../utils/init/registry';
+import { useController } from '../../../utils/init/use_controller';
+import { useLoadsOnFocus } from '../../../utils/init/use_loads_on_focus';
+import { light } from '../../../utils/theme/light_theme';
+import { AppText } from '../../allCustomWidgets/app_text';
+import { CustomImageView } from '../../allCustomWidgets/custom_image_view';
+import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
+import type { BlogData } from '../../blogScreen/model/blog_records';
+
+const PLACEHOLDER_CARDS = 5;
+
+const logFailure = (error: unknown) => console.log('A Blogs tab load failed', error);
+
+const BARS: readonly { type: BlogType; label: string }[] = [
+  { type: 'blog', label: 'Blogs' },
+  { type: 'news', label: 'News & Events' },
+];
+
+/** Opens a post's page: its seo url handed to the post page's controller. */
+export function openPost(post: Pick<BlogData, 'seo_url'>): void {
+  handOff(HomeTabBlogDetailScreenController, { seoUrl: post.seo_url ?? '' }, '/blog_item_screen');
+}
+
+function PostCard({ post, width }: { post: BlogData; width: number }) {
+  const title = post.title ?? '';
+  return (
+    <Pressable testID="post-card" accessibilityRole="button" accessibilityLabel={title} onPress={() => openPost(post)} style={styles.card}>
+      <View style={{ width: width - 10, height: 150 }}>
+        <CustomImageView path={post.image_url ?? ''} width={width - 10} height={150} fit="cover" />
+        <View style={styles.panel}>
+          <AppText numberOfLines={3} style={styles.panelTitle}>
+            {title}
+          </AppText>
+          <View style={styles.rule} />
+          <AppText color="primary" style={styles.readMore}>
+            Read More...
+          </AppText>
+        </View>
+      </View>
+      <AppText numberOfLines={1} style={styles.cardTitle}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function PlaceholderCard({ width }: { width: number }) {
+  return (
+    <View testID="post-placeholder" style={styles.card}>
+      <CustomShimmer height={150} width={width - 10} />
+      <CustomShimmer height={20} width={width * 0.6} marginTop={6} />
+    </View>
+  );
+}
+
+/**
+ * The Blogs tab: the "Blogs" and "News & Events" bars (the list shown in red) and the posts of that
+ * list as cards; a tap on a bar (re)loads its list, a tap on a card opens the post.
+ */
+export const BlogsTab = observer(function BlogsTab() {
+  const controller = useController(HomeTabBlogsPageController);
+  const { width } = useWindowDimensions();
+
+  const loadAll = useCallback(() => {
+    void controller.getBlogData(controller.blogType).catch(logFailure);
+    void Get.obtain(CartScreenController).getCartCount().catch(logFailure);
+  }, [controller]);
+  useLoadsOnFocus(loadAll);
+
+  return (
+    <ScrollView testID="blogs-tab" style={styles.page} alwaysBounceVertical>
+      <View>
+        {BARS.map((bar) => {
+          const selected = controller.blogType === bar.type;
+          return (
+            <Pressable
+              key={bar.type}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => void controller.getBlogData(bar.type).catch(logFailure)}
+              style={[styles.bar, { width, backgroundColor: selected ? light.colors.primary : light.colors.background }]}
+            >
+              <AppText style={[styles.barText, { color: selected ? '#FFFFFF' : light.colors.hint }]}>{bar.label}</AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      {controller.isLoading
+        ? Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <PlaceholderCard key={i} width={width} />)
+        : controller.posts.map((post, i) => <PostCard key={`${post.seo_url ?? 'post'}-${i}`} post={post} width={width} />)}
+      <View style={styles.spacer} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.colors.page },
+  bar: { height: 44, justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.12)' },
+  barText: { fontSize: 15, fontWeight: 'bold' },
+  card: { margin: 5, backgroundColor: light.colors.background },
+  panel: { position: 'absolute', right: 0, bottom: 0, width: 150, height: 100, backgroundColor: '#FFFFFF', padding: 8, justifyContent: 'space-between' },
+  panelTitle: { fontSize: 12, fontWeight: 'bold' },
+  rule: { width: 30, height: 2, backgroundColor: light.colors.primary },
+  readMore: { fontSize: 12 },
+  cardTitle: { fontSize: 14, paddingHorizontal: 5, paddingVertical: 6 },
+  spacer: { height: 5 },
+});
