@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { GalleryItemScreenController } from '../../businesslogic/gallery_item_screen_controller';
@@ -9,9 +9,28 @@ import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
 import { light } from '../../utils/theme/light_theme';
 import { PageFrame } from '../allCustomWidgets/page_frame';
 import { SimpleGalleryItem } from '../allCustomWidgets/simple_gallery_item';
+import { ZoomSheet } from '../allCustomWidgets/zoom_sheet';
 import { galleryPicture } from '../homeScreen/tabs/gallery_tab';
 import { StaggeredPlaceholders } from './staggered_placeholders';
-import { ZoomSheet } from './zoom_sheet';
+
+/** The zoom sheet of the interior open in the controller; each opening starts at its first picture. */
+const InteriorZoomSheet = observer(function InteriorZoomSheet({ controller }: { controller: GalleryItemScreenController }) {
+  const { width, height } = useWindowDimensions();
+  const pictures = controller.zoomPictures;
+  const paths = useMemo(() => pictures.map((picture) => picture.image?.full_size_directory ?? ''), [pictures]);
+  return (
+    <ZoomSheet
+      pictures={paths}
+      visible={controller.zoomedInterior !== null}
+      openAt={0}
+      selectedIndex={controller.selectedIndex}
+      onSelect={(index) => controller.selectPicture(index)}
+      onClose={() => controller.closeZoom()}
+      width={width}
+      screenHeight={height}
+    />
+  );
+});
 
 /**
  * The gallery page of one interior-design category (route arguments "Url" and "title"): a card per
@@ -48,7 +67,7 @@ export const GalleryItemScreen = observer(function GalleryItemScreen() {
           ))
         )}
       </ScrollView>
-      <ZoomSheet controller={controller} />
+      <InteriorZoomSheet controller={controller} />
     </PageFrame>
   );
 });

@@ -13,10 +13,11 @@ import { withOpacity } from '../allCustomWidgets/colors';
 import { ChevronGlyph } from '../allCustomWidgets/glyphs';
 import { PageFrame } from '../allCustomWidgets/page_frame';
 import { SimpleItemImageTitlePrice } from '../allCustomWidgets/simple_item_image_title_price';
+import { ZoomSheet } from '../allCustomWidgets/zoom_sheet';
 import { ImageBanner } from './image_banner';
+import type { Images } from './model/image_model';
 import { bottomBarTexts, deliveryText, isInStock, stockText, zoomPictures, type ZoomTarget } from './product_page_rules';
 import { ProductHtml } from './product_html';
-import { ZoomSheet } from './zoom_sheet';
 
 const TEXT_65 = 'rgba(0, 0, 0, 0.65)';
 
@@ -165,6 +166,32 @@ const BottomBar = observer(function BottomBar({ controller, width }: { controlle
  * The product page: the product whose seo url and title the opener set in the shared controller.
  * Its loads start when the page mounts and again when a similar product is opened in place.
  */
+/** The zoom sheet over the product's pictures (the carousel's entries without the 3D entry). */
+const ProductZoomSheet = observer(function ProductZoomSheet(props: {
+  controller: ProductDetailsScreenController;
+  pictures: readonly Images[];
+  target: ZoomTarget | null;
+  width: number;
+  screenHeight: number;
+  onClose: () => void;
+}) {
+  const { controller, pictures, target } = props;
+  const paths = useMemo(() => pictures.map((picture) => picture.full_size_directory ?? ''), [pictures]);
+  return (
+    <ZoomSheet
+      pictures={paths}
+      visible={target !== null}
+      openAt={target?.position ?? 0}
+      selectedIndex={controller.zoomIndex}
+      onSelect={(index) => controller.setZoomIndex(index)}
+      onClose={props.onClose}
+      width={props.width}
+      screenHeight={props.screenHeight}
+      thumbnailLabel={(n) => `Show picture ${n}`}
+    />
+  );
+});
+
 export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
   const controller = useController(ProductDetailsScreenController);
   const { width, height } = useWindowDimensions();
@@ -204,7 +231,7 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
         <MoreFromThisCategory controller={controller} width={width} />
         <View style={styles.end} />
       </ScrollView>
-      <ZoomSheet controller={controller} pictures={pictures} target={zoom} width={width} screenHeight={height} onClose={() => setZoom(null)} />
+      <ProductZoomSheet controller={controller} pictures={pictures} target={zoom} width={width} screenHeight={height} onClose={() => setZoom(null)} />
     </PageFrame>
   );
 });

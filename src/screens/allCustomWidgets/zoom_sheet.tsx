@@ -1,15 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { ProductDetailsScreenController } from '../../businesslogic/product_details_screen_controller';
-import { pictureAddress } from '../../config';
 import { light } from '../../utils/theme/light_theme';
-import { withOpacity } from '../allCustomWidgets/colors';
-import { CloseGlyph } from '../allCustomWidgets/glyphs';
-import { NetworkPicture } from '../allCustomWidgets/network_picture';
-import type { Images } from './model/image_model';
-import type { ZoomTarget } from './product_page_rules';
+import { withOpacity } from './colors';
+import { CustomImageView } from './custom_image_view';
+import { CloseGlyph } from './glyphs';
 import { ZoomablePicture } from './zoomable_picture';
 
 /** How long a move of the gallery takes. */
@@ -18,19 +13,28 @@ export const GALLERY_MOVE_MS = 300;
 export const THUMBNAIL_SLOT = 122;
 
 export interface ZoomSheetProps {
-  readonly controller: ProductDetailsScreenController;
-  /** The sheet's own list of pictures (the carousel's entries without the 3D entry). */
-  readonly pictures: readonly Images[];
-  /** Where it opens; null: closed. */
-  readonly target: ZoomTarget | null;
+  /** The relative paths of the pictures shown (an empty path shows the placeholder). */
+  readonly pictures: readonly string[];
+  readonly visible: boolean;
+  /** The picture the sheet opens at; the gallery moves there from the first one. */
+  readonly openAt: number;
+  /** The picture marked in the thumbnail strip. */
+  readonly selectedIndex: number;
+  /** The picture on show changed (a thumbnail's tap, a page turned, the opening); always within the pictures. */
+  readonly onSelect: (index: number) => void;
+  readonly onClose: () => void;
   readonly width: number;
   readonly screenHeight: number;
-  readonly onClose: () => void;
+  /** The accessible name of the thumbnail of picture `n` (1 first). */
+  readonly thumbnailLabel?: (n: number) => string;
 }
 
-/** Moves a scroll view sideways to `x` in `ms` on a decelerating curve. */
-function glide(view: ScrollView | null, from: number, to: number, ms: number): () => void {
-  if (!view) return () => undefined;
+/** Moves a scroll view sideways from `from` to `to` in `ms` on a decelerating curve; returns a stop. */
+function glide(view: ScrollView | null, from: number, to: number, ms: number, done: () => void): () => void {
+  if (!view) {
+    done();
+    return () => undefined;
+  }
   const start = Date.now();
   let frame: ReturnType<typeof requestAnimationFrame> | null = null;
   const step = () => {
@@ -38,63 +42,91 @@ function glide(view: ScrollView | null, from: number, to: number, ms: number): (
     const eased = 1 - (1 - t) * (1 - t);
     view.scrollTo({ x: from + (to - from) * eased, y: 0, animated: false });
     frame = t < 1 ? requestAnimationFrame(step) : null;
+    if (frame === null) done();
   };
   frame = requestAnimationFrame(step);
   return () => {
     if (frame !== null) cancelAnimationFrame(frame);
+    frame = null;
+    done();
   };
 }
+
+const defaultThumbnailLabel = (n: number) => `Picture ${n}`;
 
 /**
  * The zoom sheet: 0.9 of the screen high; it closes only by its "Close" button and the system's back
  * action. A gallery of zoomable pages, paged sideways, and a strip of thumbnails whose frame marks
- * the picture on show; a thumbnail's tap moves the gallery there in 300 ms.
+ * the picture on show; a thumbnail's tap moves the gallery there in 300 ms. Each opening starts at
+ * the first picture and moves to `openAt`.
  */
-export const ZoomSheet = observer(function ZoomSheet({ controller, pictures, target, width, screenHeight, onClose }: ZoomSheetProps) {
+export function ZoomSheet({ pictures, visible, openAt, selectedIndex, onSelect, onClose, width, screenHeight, thumbnailLabel = defaultThumbnailLabel }: ZoomSheetProps) {
   const sheetHeight = screenHeight * 0.9;
   const pageWidth = width - 20;
   const galleryHeight = sheetHeight * 0.8 - 20;
   const gallery = useRef<ScrollView>(null);
   const offset = useRef(0);
+  const gliding = useRef(false);
   const stopGlide = useRef<() => void>(() => undefined);
+  const select = useRef(onSelect);
+  select.current = onSelect;
+  const last = pictures.length - 1;
+  const within = (index: number) => Math.max(0, Math.min(index, last));
 
-  const moveTo = (index: number) => {
+  const startGlide = (from: number, to: number) => {
     stopGlide.current();
-    controller.setZoomIndex(index);
-    stopGlide.current = glide(gallery.current, offset.current, index * pageWidth, GALLERY_MOVE_MS);
+    gliding.current = true;
+    stopGlide.current = glide(gallery.current, from, to, GALLERY_MOVE_MS, () => {
+      gliding.current = false;
+    });
   };
 
-  // Opening: the zoom index is the target's; the gallery starts at the first picture and moves to
-  // the target once when asked to.
+  const moveTo = (index: number) => {
+    onSelect(within(index));
+    startGlide(offset.current, index * pageWidth);
+  };
+
+  // Opening: the mark is the opening picture's; the gallery starts at the first picture and moves there.
   useEffect(() => {
-    if (!target) return;
-    controller.setZoomIndex(target.position);
+    if (!visible) return;
+    select.current(Math.max(0, openAt));
     offset.current = 0;
-    if (!target.move) return;
+    if (openAt <= 0) return;
     const frame = requestAnimationFrame(() => {
-      stopGlide.current = glide(gallery.current, 0, target.position * pageWidth, GALLERY_MOVE_MS);
+      gliding.current = true;
+      stopGlide.current = glide(gallery.current, 0, openAt * pageWidth, GALLERY_MOVE_MS, () => {
+        gliding.current = false;
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
       stopGlide.current();
     };
-  }, [controller, target, pageWidth]);
+  }, [visible, openAt, pageWidth]);
 
+  useEffect(() => () => stopGlide.current(), []);
+
+  // A page turned by hand moves the mark; a move of the sheet's own sets the mark itself.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
+    if (!gliding.current && pageWidth > 0) onSelect(within(Math.round(offset.current / pageWidth)));
   };
   const onPageSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, pageWidth));
-    controller.setZoomIndex(Math.min(Math.max(0, index), pictures.length - 1));
+    onSelect(within(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, pageWidth))));
+  };
+
+  const close = () => {
+    stopGlide.current();
+    onClose();
   };
 
   return (
-    <Modal visible={target !== null} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.shade}>
         <View testID="zoom-sheet" accessibilityViewIsModal style={[styles.sheet, { height: sheetHeight }]}>
           <ScrollView>
             <View style={[styles.closeRow, { height: sheetHeight * 0.08 }]}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8} style={styles.close}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8} style={styles.close}>
                 <CloseGlyph size={18} color={light.colors.accent} />
               </Pressable>
             </View>
@@ -110,9 +142,9 @@ export const ZoomSheet = observer(function ZoomSheet({ controller, pictures, tar
                 onMomentumScrollEnd={onPageSettled}
                 onScrollEndDrag={onPageSettled}
               >
-                {pictures.map((picture, index) => (
+                {pictures.map((path, index) => (
                   <View key={index} testID="zoom-page" accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`} style={{ width: pageWidth, height: galleryHeight }}>
-                    <ZoomablePicture uri={pictureAddress(picture.full_size_directory)} width={pageWidth} height={galleryHeight} />
+                    <ZoomablePicture path={path} width={pageWidth} height={galleryHeight} index={index} />
                   </View>
                 ))}
               </ScrollView>
@@ -120,19 +152,19 @@ export const ZoomSheet = observer(function ZoomSheet({ controller, pictures, tar
             <View style={[styles.divider, { height: sheetHeight * 0.01 }]} />
             <View testID="zoom-thumbnails" style={[styles.strip, { height: sheetHeight * 0.11, width: Math.min(width, THUMBNAIL_SLOT * pictures.length) }]}>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.stripRow}>
-                {pictures.map((picture, index) => {
-                  const selected = index === controller.zoomIndex;
+                {pictures.map((path, index) => {
+                  const selected = index === selectedIndex;
                   return (
                     <Pressable
                       key={index}
                       testID="zoom-thumbnail"
                       accessibilityRole="button"
-                      accessibilityLabel={`Show picture ${index + 1}`}
+                      accessibilityLabel={thumbnailLabel(index + 1)}
                       accessibilityState={{ selected }}
                       onPress={() => moveTo(index)}
                       style={[styles.thumbnail, { borderColor: selected ? light.colors.primary : withOpacity(light.colors.accent, 0.3) }]}
                     >
-                      <NetworkPicture uri={pictureAddress(picture.full_size_directory)} width={66} height={26} fit="cover" failure={{ size: 20, color: 'rgba(0, 0, 0, 0.2)' }} />
+                      <CustomImageView path={path} width={66} height={26} fit="cover" failure={THUMBNAIL_FAILURE} />
                     </Pressable>
                   );
                 })}
@@ -143,7 +175,9 @@ export const ZoomSheet = observer(function ZoomSheet({ controller, pictures, tar
       </View>
     </Modal>
   );
-});
+}
+
+const THUMBNAIL_FAILURE = { size: 20, color: 'rgba(0, 0, 0, 0.2)' } as const;
 
 const styles = StyleSheet.create({
   shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },

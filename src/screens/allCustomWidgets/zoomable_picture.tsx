@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { Pressable, ScrollView } from 'react-native';
+
+import { CustomImageView } from './custom_image_view';
+import { PinchZoom } from './pinch_zoom';
+
+export interface ZoomablePictureProps {
+  /** Relative picture path; empty shows the placeholder. */
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+  /** The picture's place in its list (0 first), for its accessible name. */
+  readonly index: number;
+}
+
+const FAILURE = { size: 60, color: 'rgba(0, 0, 0, 0.2)' } as const;
+
+/**
+ * One page of the zoom sheet: a tap toggles a doubled view that can be panned; on phones two fingers
+ * also enlarge it.
+ */
+export function ZoomablePicture({ path, width, height, index }: ZoomablePictureProps) {
+  const [zoomed, setZoomed] = useState(false);
+  const scale = zoomed ? 2 : 1;
+  return (
+    <PinchZoom width={width} height={height}>
+      <ScrollView
+        style={{ width, height }}
+        contentContainerStyle={{ width: width * scale, height: height * scale }}
+        maximumZoomScale={3}
+        minimumZoomScale={1}
+        nestedScrollEnabled
+        bounces={false}
+      >
+        <ScrollView horizontal={zoomed} scrollEnabled={zoomed} nestedScrollEnabled bounces={false}>
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={zoomed ? `Zoom out of picture ${index + 1}` : `Zoom in on picture ${index + 1}`}
+            onPress={() => setZoomed(!zoomed)}
+            style={{ width: width * scale, height: height * scale }}
+            testID="zoom-picture"
+          >
+            <CustomImageView path={path} width={width * scale} height={height * scale} fit="contain" failure={FAILURE} />
+          </Pressable>
+        </ScrollView>
+      </ScrollView>
+    </PinchZoom>
+  );
+}
