@@ -79,9 +79,11 @@ describe('cart page', () => {
   });
 
   it('shows the placeholder while loading, then the empty cart without the checkout bar', async () => {
-    const backend = cartBackend(cartAnswer([])).on('GET', 'api/cart/view', () => ({ json: cartAnswer([]), delayMs: 30 }));
+    const view = heldReply<FakeReply>();
+    const backend = cartBackend(cartAnswer([])).on('GET', 'api/cart/view', () => view.promise);
     await renderScreen(<CartScreen />, { backend, noFlush: true });
     expect(screen.getByTestId('cart-placeholder')).toBeTruthy();
+    view.send({ json: cartAnswer([]) });
     await flush();
     expect(screen.queryByTestId('cart-placeholder')).toBeNull();
     expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
