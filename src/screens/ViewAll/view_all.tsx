@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ViewAllScreenController } from '../../businesslogic/view_all_screen_controller';
 import { setInputs } from '../../utils/init/hand_off';
 import { useController } from '../../utils/init/use_controller';
 import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
+import { useRefresh } from '../allCustomWidgets/refresh_control';
 import { PageFrame } from '../allCustomWidgets/page_frame';
 import { ProductGrid } from '../allCustomWidgets/product_grid';
 import { LISTING_ROW_HEIGHT, listingKey, renderListingTile } from '../drawerScreen/listing_tile';
-
-const REFRESH_PAUSE_MS = 1000;
 
 const logFailure = (error: unknown) => console.log('The view-all load failed', error);
 
@@ -24,7 +23,6 @@ export const ViewAll = observer(function ViewAll() {
   const controller = useController(ViewAllScreenController);
   const own = useRef({ url: controller.url, title: controller.title }).current;
   const shown = useRef(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(() => void controller.getData().catch(logFailure), [controller]);
 
@@ -38,19 +36,7 @@ export const ViewAll = observer(function ViewAll() {
     }
   });
 
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-  }, []);
-  const onRefresh = useCallback(() => {
-    if (refreshTimer.current) return;
-    setRefreshing(true);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      load();
-      setRefreshing(false);
-    }, REFRESH_PAUSE_MS);
-  }, [load]);
+  const { refreshing, onRefresh } = useRefresh(load);
 
   const data = controller.isLoading ? [] : controller.products.slice();
 

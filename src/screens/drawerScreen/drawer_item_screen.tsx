@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CartScreenController } from '../../businesslogic/cart_screen_controller';
@@ -12,12 +12,11 @@ import { LazyLoader } from '../../utils/utils';
 import { AppText } from '../allCustomWidgets/app_text';
 import { withOpacity } from '../allCustomWidgets/colors';
 import { ChevronGlyph } from '../allCustomWidgets/glyphs';
+import { useRefresh } from '../allCustomWidgets/refresh_control';
 import { PageFrame } from '../allCustomWidgets/page_frame';
 import { ProductGrid } from '../allCustomWidgets/product_grid';
 import { FilterSheet } from './filter_sheet';
 import { LISTING_ROW_HEIGHT, listingKey, renderListingTile } from './listing_tile';
-
-export const REFRESH_PAUSE_MS = 1000;
 
 const logFailure = (error: unknown) => console.log('A category listing load failed', error);
 
@@ -64,7 +63,6 @@ export const DrawerItemScreen = observer(function DrawerItemScreen() {
   const own = useRef({ item: controller.menuItem, keyword: controller.keyword }).current;
   const shown = useRef(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   const loadAll = useCallback(() => {
     void controller.getData().catch(logFailure);
@@ -83,19 +81,7 @@ export const DrawerItemScreen = observer(function DrawerItemScreen() {
     void cart.getCartCount().catch(logFailure);
   });
 
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-  }, []);
-  const onRefresh = useCallback(() => {
-    if (refreshTimer.current) return;
-    setRefreshing(true);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      loadAll();
-      setRefreshing(false);
-    }, REFRESH_PAUSE_MS);
-  }, [loadAll]);
+  const { refreshing, onRefresh } = useRefresh(loadAll);
 
   const onEnd = useCallback(() => void controller.loadNextPage().catch(logFailure), [controller]);
   const openSheet = useCallback(
