@@ -1,152 +1,9 @@
-import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
+import { memo, Suspense } from 'react';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { isOpenableUrl } from '../../platform/linking/types';
-import { platform } from '../../platform/services';
-import { light } from '../../utils/theme/light_theme';
+import { HtmlRenderer } from './html_renderer_loader';
 
-/** Opens a link of a shown HTML document in the system, for http, https, mailto and tel only. */
-export function openHtmlLink(href: string): void {
-  if (!isOpenableUrl(href)) {
-    console.log('A link of an HTML text was not opened:', href);
-    return;
-  }
-  void platform('linking')
-    .openUrl(href)
-    .catch((error: unknown) => console.log('Could not open a link of an HTML text', error));
-}
-
-/** Tags whose content is never shown or run. */
-export const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
-
-/**
- * Elements nested deeper than this are left out and their text joins their parent's (a document
- * nested thousands of levels deep would otherwise overflow the stack while it is laid out).
- */
-export const MAX_HTML_DEPTH = 48;
-
-/** Elements whose content is not markup: dropped with everything up to their end tag. */
-const RAW_TEXT = new Set(['script', 'style', 'noscript', 'iframe', 'object', 'embed', 'template', 'textarea', 'title', 'xmp']);
-/** Elements that have no end tag. */
-const VOID = new Set(['area', 'base', 'br', 'col', 'hr', 'img', 'input', 'link', 'meta', 'param', 'source', 'track', 'wbr']);
-/** Blocks: a left-out one still separates its words from the next. */
-const BLOCK = /^(address|article|aside|blockquote|dd|div|dl|dt|figcaption|figure|footer|h[1-6]|header|li|main|nav|ol|p|pre|section|table|tbody|td|tfoot|th|thead|tr|ul)$/;
-
-const ATTRIBUTE = /([^\s"'=<>`/]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-const LINK_ATTRIBUTES = new Set(['href', 'src', 'srcset', 'action', 'formaction', 'xlink:href', 'background', 'poster', 'data']);
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|colon|tab|newline);?/gi, (_, code: string) => {
-    const lower = code.toLowerCase();
-    if (lower === 'colon') return ':';
-    if (lower === 'tab') return '\t';
-    if (lower === 'newline') return '\n';
-    const n = lower.startsWith('#x') ? parseInt(lower.slice(2), 16) : parseInt(lower.slice(1), 10);
-    return Number.isFinite(n) && n > 0 && n < 0x110000 ? String.fromCodePoint(n) : '';
-  });
-}
-
-/** A link value that would run something rather than go somewhere ("javascript:", "vbscript:", "data:"). */
-function isScriptLink(value: string): boolean {
-  // eslint-disable-next-line no-control-regex
-  const plain = decodeEntities(value).replace(/[\u0000-\u0020\u007f]+/g, '').toLowerCase();
-  return /^(javascript|vbscript|data|livescript):/.test(plain);
-}
-
-/** The start tag with its event-handler attributes, styles that load things and script links taken out. */
-function cleanStartTag(name: string, attributes: string, selfClosing: boolean): string {
-  const kept: string[] = [];
-  for (const m of attributes.matchAll(ATTRIBUTE)) {
-    const attr = m[1]!.toLowerCase();
-    const value = m[2] ?? m[3] ?? m[4];
-    if (attr.startsWith('on')) continue;
-    if (LINK_ATTRIBUTES.has(attr) && value !== undefined && isScriptLink(value)) continue;
-    if (attr === 'style' && value !== undefined && /expression\s*\(|url\s*\(\s*['"]?\s*(javascript|vbscript):/i.test(decodeEntities(value))) continue;
-    kept.push(value === undefined ? attr : `${attr}="${value.replace(/"/g, '&quot;')}"`);
-  }
-  return `<${name}${kept.length ? ` ${kept.join(' ')}` : ''}${selfClosing ? ' /' : ''}>`;
-}
-
-/**
- * The document made safe to lay out: markup nested deeper than `maxDepth` flattened to its text,
- * script-like elements with their content, comments and declarations dropped, event-handler
- * attributes and script links removed, and every element closed. One pass over the text, no
- * recursion, so any depth is fine.
- */
-export function sanitizeHtml(html: string, maxDepth = MAX_HTML_DEPTH): string {
-  const out: string[] = [];
-  const open: { name: string; kept: boolean }[] = [];
-  let kept = 0;
-  let i = 0;
-  const n = html.length;
-  const lower = html.toLowerCase();
-  while (i < n) {
-    const lt = html.indexOf('<', i);
-    if (lt < 0) {
-      out.push(html.slice(i));
-      break;
-    }
-    if (lt > i) out.push(html.slice(i, lt));
-    i = lt;
-    if (html.startsWith('<!--', i)) {
-      const end = html.indexOf('-->', i + 4);
-      i = end < 0 ? n : end + 3;
-      continue;
-    }
-    if (html[i + 1] === '!' || html[i + 1] === '?') {
-      const end = html.indexOf('>', i);
-      i = end < 0 ? n : end + 1;
-      continue;
-    }
-    const tag = /^<(\/?)([a-zA-Z][a-zA-Z0-9:-]*)((?:"[^"]*"|'[^']*'|[^'">])*)>/.exec(html.slice(i, i + 16384));
-    if (!tag) {
-      // A lone "<" is text.
-      out.push('&lt;');
-      i += 1;
-      continue;
-    }
-    i += tag[0].length;
-    const closing = tag[1] === '/';
-    const name = tag[2]!.toLowerCase();
-    const rest = tag[3] ?? '';
-    if (closing) {
-      let at = open.length - 1;
-      while (at >= 0 && open[at]!.name !== name) at -= 1;
-      if (at < 0) continue;
-      while (open.length > at) {
-        const e = open.pop()!;
-        if (e.kept) {
-          kept -= 1;
-          out.push(`</${e.name}>`);
-        } else if (BLOCK.test(e.name)) out.push(' ');
-      }
-      continue;
-    }
-    if (RAW_TEXT.has(name)) {
-      const end = lower.indexOf(`</${name}`, i);
-      if (end < 0) break;
-      const close = html.indexOf('>', end);
-      i = close < 0 ? n : close + 1;
-      continue;
-    }
-    const selfClosing = VOID.has(name) || /\/\s*$/.test(rest);
-    const room = kept < maxDepth;
-    if (room) out.push(cleanStartTag(name, rest.replace(/\/\s*$/, ''), selfClosing && !VOID.has(name)));
-    else if (BLOCK.test(name) || name === 'br') out.push(' ');
-    if (selfClosing) continue;
-    open.push({ name, kept: room });
-    if (room) kept += 1;
-  }
-  for (let k = open.length - 1; k >= 0; k -= 1) if (open[k]!.kept) out.push(`</${open[k]!.name}>`);
-  return out.join('');
-}
-
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openHtmlLink(href) },
-};
-
-const DEFAULT_STYLE: MixedStyleDeclaration = { color: '#000000', fontSize: 14, fontFamily: light.fontFamily };
+export { IGNORED_TAGS, MAX_HTML_DEPTH, openHtmlLink, sanitizeHtml } from './html_sanitize';
 
 export interface HtmlViewProps {
   readonly html: string;
@@ -155,23 +12,17 @@ export interface HtmlViewProps {
   readonly baseStyle?: MixedStyleDeclaration;
 }
 
+
 /**
  * The one way the app shows HTML from the back end or its own texts: rendered as native blocks by a
  * renderer that runs no script, with script-like tags ignored, event-handler attributes and script
- * links removed, links opened only for http, https, mailto and tel, and nesting capped.
+ * links removed, links opened only for http, https, mailto and tel, and nesting capped. Until the
+ * renderer has loaded (the first HTML text of a visit, on the web) the space stays empty.
  */
-export const HtmlView = memo(function HtmlView({ html, contentWidth, baseStyle }: HtmlViewProps) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
-  const style = useMemo(() => ({ ...DEFAULT_STYLE, ...baseStyle }), [baseStyle]);
+export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
   return (
-    <RenderHtml
-      source={source}
-      contentWidth={contentWidth ?? width}
-      baseStyle={style}
-      renderersProps={renderersProps}
-      ignoredDomTags={IGNORED_TAGS}
-      enableExperimentalMarginCollapsing
-    />
+    <Suspense fallback={null}>
+      <HtmlRenderer {...props} />
+    </Suspense>
   );
 });

@@ -25,7 +25,7 @@ describe('policy page', () => {
     };
     await render(<PolicyScreen />);
     expect(screen.getByText('Privacy policy')).toBeTruthy();
-    expect(screen.getByText('Our promise')).toBeTruthy();
+    expect(await screen.findByText('Our promise')).toBeTruthy();
     expect(screen.getByText(/details safe/)).toBeTruthy();
     expect(screen.queryByText(/policyScriptRan/)).toBeNull();
     await fireEvent.press(screen.getByText('Tap'));
@@ -44,7 +44,7 @@ describe('policy page', () => {
   it('opens a link of the body through the system', async () => {
     mockRouteArgs = { TITLE: 'Terms', BODY: '<p>Write to <a href="mailto:help@shop.test">us</a></p>' };
     await render(<PolicyScreen />);
-    await fireEvent.press(screen.getByText('us'));
+    await fireEvent.press(await screen.findByText('us'));
     await flush();
     expect(fakePlatform().linking.opened).toEqual(['mailto:help@shop.test']);
   });
