@@ -1,4 +1,6 @@
 import { any, bool, DecodeError, int, list, listAlways, numeric, object, real, record, required, text } from './decoder';
+import { parse as losslessParse } from 'lossless-json';
+
 import { JsonReal, parseJsonText } from './json_text';
 
 const Inner = record('Inner', { id: int, name: text });
@@ -26,6 +28,38 @@ describe('parseJsonText', () => {
   });
   it('throws on malformed text', () => {
     expect(() => parseJsonText('{"a":')).toThrow();
+  });
+
+  // The reference: a parser that reads every number's own text.
+  const reference = (text: string) =>
+    losslessParse(text, null, (n: string) => (/^-?\d+$/.test(n) ? Number(n) : new JsonReal(Number(n))));
+
+  it.each([
+    ['reals and wholes in arrays and objects', '[1, 2.50, -0.0, 1E+2, {"p":0.1,"q":[3e-2,7]}, -12]'],
+    ['number-like strings', '{"a":"1.5","b":"x 2.0 y","c":"quote \\" 3.5 \\\\","d":"\\u00e9 4.5"}'],
+    ['a real at the top', '42.0'],
+    ['keys that look like numbers', '{"1.5":1,"2":2.0}'],
+    ['a string holding the mark escape', '{"a":"\\u0000real:1.5","b":2.5}'],
+    ['deep nesting', `${'['.repeat(200)}1.5${']'.repeat(200)}`],
+  ])('reads %s as the reference does', (_, text) => {
+    const got = parseJsonText(text);
+    expect(got).toEqual(reference(text));
+    expect(JSON.stringify(got, (_k, v: unknown) => (v instanceof JsonReal ? `real ${v.value}` : v))).toBe(
+      JSON.stringify(reference(text), (_k, v: unknown) => (v instanceof JsonReal ? `real ${v.value}` : v)),
+    );
+  });
+
+  it.each([
+    ['a number as a key', '{1.5:2}'],
+    ['a leading zero', '[01.5]'],
+    ['a bare point', '[.5]'],
+    ['a trailing point', '[1.]'],
+    ['an unterminated string before a real', '{"a":"abc 1.5}'],
+    ['two values without a comma', '[1.5 2.5]'],
+    ['a trailing comma', '{"a":1.5,}'],
+  ])('refuses %s', (_, text) => {
+    expect(() => reference(text)).toThrow();
+    expect(() => parseJsonText(text)).toThrow(SyntaxError);
   });
 });
 

@@ -1,6 +1,6 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
@@ -93,6 +93,16 @@ interface SectionProps {
   readonly w: number;
 }
 
+/**
+ * Whether a section under the banner still shows its placeholder: its load's flag, one render late.
+ * The feed's answers come in together; this way the banner is drawn and painted first (and its
+ * picture asked for before the tiles' ones), and the sections under it follow in a render that gives
+ * way to the browser.
+ */
+function useLoadingAfterBanner(loading: boolean): boolean {
+  return useDeferredValue(loading);
+}
+
 // Each feed section observes only its own record, so a change to one (a grid page, the banner index,
 // the countdown) draws that section alone.
 
@@ -110,7 +120,7 @@ const BannerSection = observer(function BannerSection({ controller, w }: Section
 
 const PickTheBestSection = observer(function PickTheBestSection({ controller, w }: SectionProps) {
   const pickTheBest = controller.pickTheBestSliders.sliders;
-  if (controller.isSectionLoading('pickTheBest')) return <RowPlaceholder testID="placeholder-pick-the-best" />;
+  if (useLoadingAfterBanner(controller.isSectionLoading('pickTheBest'))) return <RowPlaceholder testID="placeholder-pick-the-best" />;
   if (!pickTheBest) return null;
   return (
     <FeedRow testID="home-pick-the-best" title="Pick the Best" height={0.6 * w}>
@@ -131,7 +141,7 @@ const PickTheBestSection = observer(function PickTheBestSection({ controller, w 
 
 const TopCategoriesSection = observer(function TopCategoriesSection({ controller, w }: SectionProps) {
   const categories = controller.topCategories.category;
-  if (controller.isSectionLoading('topCategories')) return <RowPlaceholder testID="placeholder-top-categories" />;
+  if (useLoadingAfterBanner(controller.isSectionLoading('topCategories'))) return <RowPlaceholder testID="placeholder-top-categories" />;
   if (!categories) return null;
   return (
     <FeedRow testID="home-top-categories" title="Top Categories" height={0.5 * w}>
@@ -151,7 +161,7 @@ const TopCategoriesSection = observer(function TopCategoriesSection({ controller
 
 const BestSellingSection = observer(function BestSellingSection({ controller, w }: SectionProps) {
   const bestSelling = controller.bestSelling.products;
-  if (controller.isSectionLoading('bestSelling')) return <RowPlaceholder testID="placeholder-best-selling" />;
+  if (useLoadingAfterBanner(controller.isSectionLoading('bestSelling'))) return <RowPlaceholder testID="placeholder-best-selling" />;
   if (!bestSelling) return null;
   return (
     <FeedRow testID="home-best-selling" title="Best Selling" onViewAll={() => openViewAll(VIEW_ALL.bestSelling)} height={0.5 * w}>
@@ -161,7 +171,7 @@ const BestSellingSection = observer(function BestSellingSection({ controller, w 
 });
 
 const FlashSaleSection = observer(function FlashSaleSection({ controller, w }: SectionProps) {
-  if (controller.isSectionLoading('flashSale')) return <GridPlaceholder testID="placeholder-flash-sale" />;
+  if (useLoadingAfterBanner(controller.isSectionLoading('flashSale'))) return <GridPlaceholder testID="placeholder-flash-sale" />;
   if (!controller.flashSale.flash_items) return null;
   return (
     <FeedRow
@@ -178,7 +188,7 @@ const FlashSaleSection = observer(function FlashSaleSection({ controller, w }: S
 
 const NewArrivalsSection = observer(function NewArrivalsSection({ controller, w }: SectionProps) {
   const newArrivals = controller.newArrivals.products;
-  if (controller.isSectionLoading('newArrivals')) return <RowPlaceholder testID="placeholder-new-arrivals" />;
+  if (useLoadingAfterBanner(controller.isSectionLoading('newArrivals'))) return <RowPlaceholder testID="placeholder-new-arrivals" />;
   if (!newArrivals) return null;
   return (
     <FeedRow testID="home-new-arrivals" title="New Arrivals" onViewAll={() => openViewAll(VIEW_ALL.newArrivals)} height={0.5 * w}>
@@ -220,7 +230,7 @@ const RecentViewedSection = observer(function RecentViewedSection({ search, w }:
 
 const GallerySection = observer(function GallerySection({ controller, w }: SectionProps) {
   const gallery = controller.galleryItems;
-  if (controller.isSectionLoading('gallery')) return <GalleryPlaceholder />;
+  if (useLoadingAfterBanner(controller.isSectionLoading('gallery'))) return <GalleryPlaceholder />;
   if (gallery.length === 0) return null;
   return (
     <View testID="home-gallery">
