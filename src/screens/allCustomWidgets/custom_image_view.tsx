@@ -2,7 +2,7 @@ import { Image as AssetImage, StyleSheet } from 'react-native';
 
 import { pictureAddress } from '../../config';
 import { AppAssets } from './app_assets';
-import { CARD_FAILURE, NetworkPicture, type PictureFailure, type PictureFit } from './network_picture';
+import { CARD_FAILURE, NetworkPicture, type PictureFailure, type PictureFit, type PicturePriority } from './network_picture';
 
 export interface CustomImageViewProps {
   /** Relative picture path under the back end's base URL; empty shows the logo. */
@@ -12,6 +12,7 @@ export interface CustomImageViewProps {
   readonly fit?: PictureFit;
   /** The symbol of a failed load (size and colour); the cards' symbol when absent. */
   readonly failure?: Pick<PictureFailure, 'size' | 'color'>;
+  readonly priority?: PicturePriority;
 }
 
 /** The app's logo at its own size: what an image view shows for an empty path (nothing is fetched). */
@@ -24,7 +25,7 @@ export function LogoPicture() {
  * path shows the app's logo without a request; a failed load shows the picture symbol (the cards' one,
  * size 100, unless `failure` gives another) in a box of the given size.
  */
-export function CustomImageView({ path, height, width, fit, failure = CARD_FAILURE }: CustomImageViewProps) {
+export function CustomImageView({ path, height, width, fit, failure = CARD_FAILURE, priority }: CustomImageViewProps) {
   if (path.length === 0) return <LogoPicture />;
   return (
     <NetworkPicture
@@ -32,6 +33,7 @@ export function CustomImageView({ path, height, width, fit, failure = CARD_FAILU
       width={width}
       height={height}
       fit={fit}
+      priority={priority}
       failure={{ size: failure.size, color: failure.color, width, height }}
       style={width === undefined && height === undefined ? styles.grow : undefined}
     />

@@ -26,14 +26,18 @@ export interface NetworkPictureProps {
   readonly fit?: PictureFit;
   readonly failure: PictureFailure;
   readonly style?: StyleProp<ViewStyle>;
+  /** How soon the picture is fetched beside the others of the page: "high" for what is seen first. */
+  readonly priority?: PicturePriority;
 }
+
+export type PicturePriority = 'low' | 'normal' | 'high';
 
 /** The failure symbol of the cards: size 100, accent colour at 20 % opacity. */
 export const CARD_FAILURE: PictureFailure = { size: 100, color: withOpacity(light.colors.accent, 0.2) };
 
 type Status = 'loading' | 'loaded' | 'failed';
 
-function Picture({ uri, width, height, fit, failure, style }: NetworkPictureProps) {
+function Picture({ uri, width, height, fit, failure, style, priority }: NetworkPictureProps) {
   const [status, setStatus] = useState<Status>('loading');
 
   if (status === 'failed') {
@@ -56,6 +60,7 @@ function Picture({ uri, width, height, fit, failure, style }: NetworkPictureProp
         // Pictures go through the platform's image cache: one once loaded shows again without a download.
         cachePolicy="memory-disk"
         contentFit={fit ?? 'cover'}
+        priority={priority ?? 'normal'}
         style={styles.fill}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}

@@ -142,6 +142,7 @@ export const BannerCarousel = memo(function BannerCarousel({
 }) {
   const pageHeight = (width * 9) / 16;
   const height = width * 0.75;
+  const firstIndex = untracked(() => controller.currentBannerIndex);
   return (
     <View testID="home-banner" style={[styles.bannerBox, { width, height }]}>
       <Carousel
@@ -150,12 +151,19 @@ export const BannerCarousel = memo(function BannerCarousel({
         height={height}
         autoPlayMs={BANNER_INTERVAL_MS}
         animationMs={BANNER_ANIMATION_MS}
-        initialIndex={untracked(() => controller.currentBannerIndex)}
+        initialIndex={firstIndex}
         onIndexChange={(index) => controller.setCurrentBannerIndex(index)}
         label="Banner"
         keyOf={(item, i) => `${item.id ?? 'banner'}-${i}`}
-        renderItem={(item) => (
-          <CustomImageView path={item.image?.full_size_directory ?? ''} width={width} height={Math.max(pageHeight, height)} fit="cover" />
+        renderItem={(item, index) => (
+          <CustomImageView
+            path={item.image?.full_size_directory ?? ''}
+            width={width}
+            height={Math.max(pageHeight, height)}
+            fit="cover"
+            // The banner on screen is the first thing the Home tab shows: fetched before the tiles' pictures.
+            priority={index === firstIndex ? 'high' : 'normal'}
+          />
         )}
       />
     </View>
