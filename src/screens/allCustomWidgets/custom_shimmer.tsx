@@ -1,14 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-export interface CustomShimmerProps {
-  readonly height: DimensionValue;
-  readonly width: DimensionValue;
-  readonly marginTop?: number;
-  readonly marginLeft?: number;
-  readonly marginRight?: number;
-  readonly marginBottom?: number;
-}
+import type { CustomShimmerProps } from './custom_shimmer_types';
+
+export type { CustomShimmerProps } from './custom_shimmer_types';
 
 const SWEEP_MS = 1500;
 

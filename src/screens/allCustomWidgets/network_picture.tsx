@@ -26,7 +26,7 @@ export interface NetworkPictureProps {
   readonly fit?: PictureFit;
   readonly failure: PictureFailure;
   readonly style?: StyleProp<ViewStyle>;
-  /** How soon the picture is fetched beside the others of the page: "high" for what is seen first. */
+  /** How soon the picture is fetched beside the others of the page: "high" for what is seen first (fetched at once, not when laid out). */
   readonly priority?: PicturePriority;
 }
 
@@ -61,6 +61,8 @@ function Picture({ uri, width, height, fit, failure, style, priority }: NetworkP
         cachePolicy="memory-disk"
         contentFit={fit ?? 'cover'}
         priority={priority ?? 'normal'}
+        // A browser fetches a lazy picture only once it has laid the page out: the first one seen is not kept waiting.
+        loading={priority === 'high' ? 'eager' : undefined}
         style={styles.fill}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}

@@ -10,7 +10,7 @@ import { observe } from 'mobx';
 
 import { DrawerItemScreenController } from '../../../businesslogic/drawer_item_screen_controller';
 import { ProductDetailsScreenController } from '../../../businesslogic/product_details_screen_controller';
-import { HomeTab } from './home_tab';
+import { BANNER_HEAD_START_MS, HomeTab } from './home_tab';
 import { renderScreen } from '../../../../test/render_screen';
 import { priceText } from './home_tab_parts';
 
@@ -59,7 +59,10 @@ describe('HomeTab', () => {
     const held = (names: readonly string[]) => names.filter((name) => screen.queryByTestId(`placeholder-${name}`));
     await flush();
 
-    // One slow answer (the banners, the tag gallery) hides only its own section.
+    // The rows under the banner give its answer a head start; then one slow answer (the banners,
+    // the tag gallery) hides only its own section.
+    expect(held(PLACEHOLDERS)).toEqual(['banner', 'pick-the-best', 'top-categories', 'best-selling', 'flash-sale', 'new-arrivals', 'gallery']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, BANNER_HEAD_START_MS + 20)));
     expect(held(PLACEHOLDERS)).toEqual(['banner', 'gallery']);
     expect(headers()).toEqual(SECTIONS.slice(0, 6));
     await act(async () => {

@@ -1,11 +1,11 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
 import { HomeScreenController, openCategoryListing } from '../../../businesslogic/home_screen_controller';
-import { HomeTabHomePageController } from '../../../businesslogic/home_tab_home_page_controller';
+import { HomeTabHomePageController, type Section } from '../../../businesslogic/home_tab_home_page_controller';
 import { openProduct as openProductTile, openProductPage } from '../../../businesslogic/open_product';
 import { SearchController } from '../../../businesslogic/search_controller';
 import { ViewAllScreenController } from '../../../businesslogic/view_all_screen_controller';
@@ -93,14 +93,27 @@ interface SectionProps {
   readonly w: number;
 }
 
+/** How long the sections under the banner wait for a banner answer that is slower than theirs. */
+export const BANNER_HEAD_START_MS = 250;
+
 /**
- * Whether a section under the banner still shows its placeholder: its load's flag, one render late.
- * The feed's answers come in together; this way the banner is drawn and painted first (and its
- * picture asked for before the tiles' ones), and the sections under it follow in a render that gives
- * way to the browser.
+ * Whether a section under the banner still shows its placeholder. The feed's answers come in
+ * together, and the banner is what the customer sees first: so a section under it keeps its
+ * placeholder until its own answer is in and the banner's too (or, when the banner's answer is slow,
+ * for BANNER_HEAD_START_MS more), and then draws in a render that gives way to the browser. The
+ * banner (and its picture's request) is never queued behind the tiles of the rows under it.
  */
-function useLoadingAfterBanner(loading: boolean): boolean {
-  return useDeferredValue(loading);
+function useLoadingAfterBanner(controller: HomeTabHomePageController, section: Section): boolean {
+  const own = controller.isSectionLoading(section);
+  const bannerDone = !controller.isSectionLoading('sliders');
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  const waiting = !own && !bannerDone && !waitedEnough;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setTimeout(() => setWaitedEnough(true), BANNER_HEAD_START_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+  return useDeferredValue(own || waiting);
 }
 
 // Each feed section observes only its own record, so a change to one (a grid page, the banner index,
@@ -120,7 +133,7 @@ const BannerSection = observer(function BannerSection({ controller, w }: Section
 
 const PickTheBestSection = observer(function PickTheBestSection({ controller, w }: SectionProps) {
   const pickTheBest = controller.pickTheBestSliders.sliders;
-  if (useLoadingAfterBanner(controller.isSectionLoading('pickTheBest'))) return <RowPlaceholder testID="placeholder-pick-the-best" />;
+  if (useLoadingAfterBanner(controller, 'pickTheBest')) return <RowPlaceholder testID="placeholder-pick-the-best" />;
   if (!pickTheBest) return null;
   return (
     <FeedRow testID="home-pick-the-best" title="Pick the Best" height={0.6 * w}>
@@ -141,7 +154,7 @@ const PickTheBestSection = observer(function PickTheBestSection({ controller, w 
 
 const TopCategoriesSection = observer(function TopCategoriesSection({ controller, w }: SectionProps) {
   const categories = controller.topCategories.category;
-  if (useLoadingAfterBanner(controller.isSectionLoading('topCategories'))) return <RowPlaceholder testID="placeholder-top-categories" />;
+  if (useLoadingAfterBanner(controller, 'topCategories')) return <RowPlaceholder testID="placeholder-top-categories" />;
   if (!categories) return null;
   return (
     <FeedRow testID="home-top-categories" title="Top Categories" height={0.5 * w}>
@@ -161,7 +174,7 @@ const TopCategoriesSection = observer(function TopCategoriesSection({ controller
 
 const BestSellingSection = observer(function BestSellingSection({ controller, w }: SectionProps) {
   const bestSelling = controller.bestSelling.products;
-  if (useLoadingAfterBanner(controller.isSectionLoading('bestSelling'))) return <RowPlaceholder testID="placeholder-best-selling" />;
+  if (useLoadingAfterBanner(controller, 'bestSelling')) return <RowPlaceholder testID="placeholder-best-selling" />;
   if (!bestSelling) return null;
   return (
     <FeedRow testID="home-best-selling" title="Best Selling" onViewAll={() => openViewAll(VIEW_ALL.bestSelling)} height={0.5 * w}>
@@ -171,7 +184,7 @@ const BestSellingSection = observer(function BestSellingSection({ controller, w 
 });
 
 const FlashSaleSection = observer(function FlashSaleSection({ controller, w }: SectionProps) {
-  if (useLoadingAfterBanner(controller.isSectionLoading('flashSale'))) return <GridPlaceholder testID="placeholder-flash-sale" />;
+  if (useLoadingAfterBanner(controller, 'flashSale')) return <GridPlaceholder testID="placeholder-flash-sale" />;
   if (!controller.flashSale.flash_items) return null;
   return (
     <FeedRow
@@ -188,7 +201,7 @@ const FlashSaleSection = observer(function FlashSaleSection({ controller, w }: S
 
 const NewArrivalsSection = observer(function NewArrivalsSection({ controller, w }: SectionProps) {
   const newArrivals = controller.newArrivals.products;
-  if (useLoadingAfterBanner(controller.isSectionLoading('newArrivals'))) return <RowPlaceholder testID="placeholder-new-arrivals" />;
+  if (useLoadingAfterBanner(controller, 'newArrivals')) return <RowPlaceholder testID="placeholder-new-arrivals" />;
   if (!newArrivals) return null;
   return (
     <FeedRow testID="home-new-arrivals" title="New Arrivals" onViewAll={() => openViewAll(VIEW_ALL.newArrivals)} height={0.5 * w}>
@@ -230,7 +243,7 @@ const RecentViewedSection = observer(function RecentViewedSection({ search, w }:
 
 const GallerySection = observer(function GallerySection({ controller, w }: SectionProps) {
   const gallery = controller.galleryItems;
-  if (useLoadingAfterBanner(controller.isSectionLoading('gallery'))) return <GalleryPlaceholder />;
+  if (useLoadingAfterBanner(controller, 'gallery')) return <GalleryPlaceholder />;
   if (gallery.length === 0) return null;
   return (
     <View testID="home-gallery">
