@@ -43,3 +43,20 @@ test('a fast fling to the end of the grid loads the next page each time, with no
   }
   expect(trouble.pageErrors).toEqual([]);
 });
+
+test('the HTML renderer comes with the first page that shows HTML, not with the start', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-banner')).toBeVisible({ timeout: 20_000 });
+  const atStart = [...scripts];
+  expect(atStart.some((name) => name.startsWith('index-'))).toBe(true);
+  expect(atStart.filter((name) => name.startsWith('html_renderer-'))).toEqual([]);
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('home-drawer').getByRole('link', { name: 'PRIVACY POLICY' }).click();
+  await expect(page.getByTestId('policy-screen').getByText('Dorvi Furniture respects your privacy.')).toBeVisible();
+  expect(scripts.slice(atStart.length).filter((name) => name.startsWith('html_renderer-'))).toHaveLength(1);
+});

@@ -388,12 +388,21 @@ export async function benchPerf(browser, base) {
     console.log(`  ratio ${ratio(appWeight.start.raw, floorWeight.start.raw)} raw, ${ratio(appWeight.start.gzip, floorWeight.start.gzip)} gzip   (goal at most 2x: ${verdict(appWeight.start.raw <= 2 * floorWeight.start.raw)})`);
     console.log('  top packages of the app at start:');
     for (const [name, bytes] of appWeight.top) console.log(`    ${kb(bytes).padStart(8)}  ${name}`);
+    const own = (w) => w.top.find(([name]) => name === '(app)')?.[1] ?? 0;
+    const everything = (w) => w.top.reduce((sum, [, bytes]) => sum + bytes, 0);
+    const appAll = weigh(appOut, 1000);
+    const floorAll = weigh(floorOut, 1000);
+    console.log(
+      `  the app's own code ${kb(own(appAll))}, libraries ${kb(everything(appAll) - own(appAll))} (the floor's libraries ${kb(everything(floorAll) - own(floorAll))})`,
+    );
 
     const hold = splashHoldMs();
     const banner = await firstVisible(browser, base, '[data-testid="home-banner"]', true, base, 5);
     const tile = await firstVisible(browser, floor.url, FLOOR.tile, false, null, 5);
+    const splash = await firstVisible(browser, base, '[data-testid="splash-screen"]', false, base, 5);
     console.log('\nFrom navigation start, median of 5:');
     console.log(`  app first banner ${Math.round(banner)} ms (${Math.round(banner - hold)} ms less the splash hold of ${hold} ms)`);
+    console.log(`    of which: splash shown at ${Math.round(splash)} ms; from the end of the hold to the banner ${Math.round(banner - hold - splash)} ms`);
     console.log(`  floor first tile ${Math.round(tile)} ms`);
     console.log(`  ratio ${ratio(banner - hold, tile)}   (goal at most 1.5x: ${verdict(banner - hold <= 1.5 * tile)})`);
 
