@@ -92,6 +92,23 @@ function indexStore(initial: number) {
 }
 type IndexStore = ReturnType<typeof indexStore>;
 
+/**
+ * Where the list stands, as the page at or left of the offset, times two, plus one while it is
+ * between that page and the next. Only the slides there follow the scroll: on the web an animated
+ * style re-renders its view at every step, and the other slides rest at their smallest anyway.
+ */
+function standing(x: number, width: number): number {
+  if (width <= 0) return 0;
+  const at = x / width;
+  const page = Math.floor(at + 1e-6);
+  return page * 2 + (at - page > 1e-6 ? 1 : 0);
+}
+
+function follows(stand: number, page: number): boolean {
+  const left = Math.floor(stand / 2);
+  return page === left || (stand % 2 === 1 && page === left + 1);
+}
+
 const mod = (a: number, n: number) => ((a % n) + n) % n;
 /** A scroll that has not moved for this long has settled (the web reports no end of a drag or a fling). */
 const SETTLE_MS = 120;
@@ -127,7 +144,9 @@ export function Carousel<T>({
   const count = items.length;
   const cloned = endless && count > 1;
   const [store] = useState(() => indexStore(Math.max(0, Math.min(initialIndex, count - 1))));
-  const [scrollX] = useState(() => new Animated.Value(0));
+  // Both start where the list is first shown (contentOffset below), so the first frame is already right.
+  const [scrollX] = useState(() => new Animated.Value((cloned ? store.get() + 1 : store.get()) * width));
+  const [stand] = useState(() => indexStore(standing((cloned ? store.get() + 1 : store.get()) * width, width)));
   const list = useRef<ScrollView>(null);
   const offset = useRef(0);
   /** Where the carousel itself last put the list: a scroll report of it is not a manual move. */
@@ -166,6 +185,7 @@ export function Carousel<T>({
       placedAt.current = x;
       offset.current = x;
       scrollX.setValue(x);
+        stand.set(standing(x, latest.current.width));
       list.current?.scrollTo({ x, y: 0, animated: false });
     },
     [scrollX],
@@ -208,6 +228,7 @@ export function Carousel<T>({
         placedAt.current = x;
         offset.current = x;
         scrollX.setValue(x);
+        stand.set(standing(x, latest.current.width));
         list.current?.scrollTo({ x, y: 0, animated: false });
       });
       const animation = Animated.timing(value, {
@@ -294,6 +315,7 @@ export function Carousel<T>({
       report(indexOf(Math.round(x / w)));
       if (drive.current) return;
       scrollX.setValue(x);
+        stand.set(standing(x, latest.current.width));
       if (placedAt.current !== null && Math.abs(x - placedAt.current) < 1) return;
       // A move by hand: the auto-advance waits again from now on.
       placedAt.current = null;
@@ -338,7 +360,7 @@ export function Carousel<T>({
           style={{ width, height }}
         >
           {pages.map((p, page) => (
-            <Slide key={p.key} page={page} width={width} height={height} scrollX={scrollX} scaleFactor={scaleFactor}>
+            <Slide key={p.key} page={page} width={width} height={height} scrollX={scrollX} stand={stand} scaleFactor={scaleFactor}>
               {renderItem(p.item, p.index)}
             </Slide>
           ))}
@@ -356,6 +378,7 @@ const Slide = memo(function Slide({
   width,
   height,
   scrollX,
+  stand,
   scaleFactor,
   children,
 }: {
@@ -363,19 +386,24 @@ const Slide = memo(function Slide({
   width: number;
   height: number;
   scrollX: Animated.Value;
+  stand: IndexStore;
   scaleFactor: number;
   children: ReactNode;
 }) {
+  const following = useSyncExternalStore(stand.subscribe, () => follows(stand.get(), page), () => follows(stand.get(), page));
   const scale = useMemo(
     () =>
-      scrollX.interpolate({
-        inputRange: [(page - 1) * width, page * width, (page + 1) * width],
-        outputRange: [1 - scaleFactor, 1, 1 - scaleFactor],
-        extrapolate: 'clamp',
-      }),
-    [scrollX, page, width, scaleFactor],
+      following && scaleFactor > 0
+        ? scrollX.interpolate({
+            inputRange: [(page - 1) * width, page * width, (page + 1) * width],
+            outputRange: [1 - scaleFactor, 1, 1 - scaleFactor],
+            extrapolate: 'clamp',
+          })
+        : null,
+    [following, scrollX, page, width, scaleFactor],
   );
-  return <Animated.View style={{ width, height, transform: [{ scale }] }}>{children}</Animated.View>;
+  // A slide away from the list's position is at its smallest, which is what the scale would say.
+  return <Animated.View style={{ width, height, transform: [{ scale: scale ?? 1 - scaleFactor }] }}>{children}</Animated.View>;
 });
 
 /** The page dots: the slide on screen in the primary colour, the others in the background colour. */
