@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /**
- * npm run bench [-- --no-build] [--runs N] [--pages N]
+ * npm run bench [-- --no-build] [--runs N] [--pages N] [--only home|purchase|product|perf|listings]
  *
  * Figures of the home screen in a real browser (headless Debian chromium at 390 x 844, never a
  * downloaded browser), against the sample back end:
@@ -13,7 +13,8 @@
  *
  * Builds the web app first into a folder of its own (with a fresh bundler cache, so that the back
  * end's address is the one of this run), unless --no-build: then it serves dist/ on the port that
- * dist/ was built for. Not a test: it prints figures and fails only when it cannot measure.
+ * dist/ was built for. --only runs one group of figures (home: the three above; the others as their
+ * modules say). Not a test: it prints figures and fails only when it cannot measure.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -184,6 +185,11 @@ async function main() {
   const noBuild = args.includes('--no-build');
   const runs = argValue(args, '--runs', 5);
   const pages = argValue(args, '--pages', 10);
+  const onlyAt = args.indexOf('--only');
+  const only = onlyAt >= 0 ? args[onlyAt + 1] : undefined;
+  const GROUPS = ['home', 'purchase', 'product', 'perf', 'listings'];
+  if (only !== undefined && !GROUPS.includes(only)) throw new Error(`--only takes one of ${GROUPS.join(', ')}`);
+  const wanted = (group) => only === undefined || only === group;
 
   let port;
   let dist;
@@ -203,28 +209,32 @@ async function main() {
     // A first start warms nothing in the app, but lets the server load its sample data and pictures.
     await requestsOfFirstVisit(browser, base);
 
-    const visit = await requestsOfFirstVisit(browser, base);
-    console.log(`\nAPI requests on the first home visit: ${visit.count} (${visit.tally.size} distinct)`);
-    for (const [path, n] of visit.tally) console.log(`  ${String(n).padStart(3)} x ${path}`);
-
-    const times = [];
-    for (let i = 0; i < runs; i += 1) times.push(await timeToFirstTile(browser, base));
-    console.log(`\nFirst product tile visible in the home grid, from navigation start: median ${Math.round(median(times))} ms`);
-    console.log(`  runs: ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`);
-
-    const big = await tilesMountedWithBigGrid(browser, base, pages);
-    console.log(`\nGrid of ${GRID_PRODUCTS.toLocaleString('en')} products, ${pages} pages loaded (${big.loaded} products in the grid):`);
-    console.log(`  product tiles mounted in the page: ${big.mounted}`);
-    console.log(`  elements in the page: ${big.domNodes}`);
-
-    await benchPurchase(browser, base);
-    await benchProduct(browser, base);
-    await benchPerf(browser, base);
-    await benchListings(browser, base);
+    if (wanted('home')) await benchHome(browser, base, runs, pages);
+    if (wanted('purchase')) await benchPurchase(browser, base);
+    if (wanted('product')) await benchProduct(browser, base);
+    if (wanted('perf')) await benchPerf(browser, base);
+    if (wanted('listings')) await benchListings(browser, base);
   } finally {
     await browser.close();
     stopBackend(child);
   }
+}
+
+/** The first home visit's requests, the time to the first grid tile and the tiles mounted in a big grid. */
+async function benchHome(browser, base, runs, pages) {
+  const visit = await requestsOfFirstVisit(browser, base);
+  console.log(`\nAPI requests on the first home visit: ${visit.count} (${visit.tally.size} distinct)`);
+  for (const [path, n] of visit.tally) console.log(`  ${String(n).padStart(3)} x ${path}`);
+
+  const times = [];
+  for (let i = 0; i < runs; i += 1) times.push(await timeToFirstTile(browser, base));
+  console.log(`\nFirst product tile visible in the home grid, from navigation start: median ${Math.round(median(times))} ms`);
+  console.log(`  runs: ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`);
+
+  const big = await tilesMountedWithBigGrid(browser, base, pages);
+  console.log(`\nGrid of ${GRID_PRODUCTS.toLocaleString('en')} products, ${pages} pages loaded (${big.loaded} products in the grid):`);
+  console.log(`  product tiles mounted in the page: ${big.mounted}`);
+  console.log(`  elements in the page: ${big.domNodes}`);
 }
 
 main().catch((err) => {

@@ -63,8 +63,15 @@ async function serveStatic(dir) {
   return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((ok) => server.close(ok)) };
 }
 
-async function post(base, path, body) {
-  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+async function post(base, path, body, retried = false) {
+  let res;
+  try {
+    res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  } catch (err) {
+    // A kept-alive connection that the server closed while the builds ran: once more on a new one.
+    if (!retried && err?.cause?.code === 'UND_ERR_SOCKET') return post(base, path, body, true);
+    throw new Error(`${base}${path}: ${err?.cause?.code ?? err?.cause?.message ?? err}`);
+  }
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
 }
 
