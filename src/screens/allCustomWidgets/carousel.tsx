@@ -180,15 +180,23 @@ export function Carousel<T>({
     if (node?.style) node.style.scrollSnapType = on ? '' : 'none';
   }, []);
 
+  /** The slides' scale follows the list to x. */
+  const follow = useCallback(
+    (x: number) => {
+      scrollX.setValue(x);
+      stand.set(standing(x, latest.current.width));
+    },
+    [scrollX, stand],
+  );
+
   const place = useCallback(
     (x: number) => {
       placedAt.current = x;
       offset.current = x;
-      scrollX.setValue(x);
-        stand.set(standing(x, latest.current.width));
+      follow(x);
       list.current?.scrollTo({ x, y: 0, animated: false });
     },
-    [scrollX],
+    [follow],
   );
 
   const clearAuto = () => {
@@ -227,8 +235,7 @@ export function Carousel<T>({
       value.addListener(({ value: x }) => {
         placedAt.current = x;
         offset.current = x;
-        scrollX.setValue(x);
-        stand.set(standing(x, latest.current.width));
+        follow(x);
         list.current?.scrollTo({ x, y: 0, animated: false });
       });
       const animation = Animated.timing(value, {
@@ -250,7 +257,7 @@ export function Carousel<T>({
         scheduleAuto.current();
       });
     },
-    [indexOf, leaveCopy, place, report, scrollX, snapping],
+    [follow, indexOf, leaveCopy, place, report, snapping],
   );
 
   const step = useCallback(
@@ -314,8 +321,7 @@ export function Carousel<T>({
       if (w <= 0) return;
       report(indexOf(Math.round(x / w)));
       if (drive.current) return;
-      scrollX.setValue(x);
-        stand.set(standing(x, latest.current.width));
+      follow(x);
       if (placedAt.current !== null && Math.abs(x - placedAt.current) < 1) return;
       // A move by hand: the auto-advance waits again from now on.
       placedAt.current = null;
@@ -323,7 +329,7 @@ export function Carousel<T>({
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(settle, SETTLE_MS);
     },
-    [indexOf, report, scrollX, settle],
+    [follow, indexOf, report, settle],
   );
 
   const onTouchStart = () => {
