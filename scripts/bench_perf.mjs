@@ -143,8 +143,10 @@ function frameRecorder() {
 }
 
 /** Runs in the page: the moment (ms after navigation start) the element of `selector` is first visible. */
-function firstVisibleWatcher({ selector, picture }) {
+function firstVisibleWatcher({ selector, picture, earlier }) {
   const tick = () => {
+    // The moment an earlier page (the splash) first shows, when asked for.
+    if (earlier && window.__earlierMs === undefined && document.querySelector(earlier)) window.__earlierMs = performance.now();
     for (const el of document.querySelectorAll(selector)) {
       const r = el.getBoundingClientRect();
       const img = picture ? el.querySelector('img') : null;
@@ -350,17 +352,20 @@ async function flings(browser, url, kind, base) {
   }
 }
 
-async function firstVisible(browser, url, selector, picture, base, runs) {
+/** Median ms to the first visible `selector` and, with `earlier`, to that element's first showing. */
+async function firstVisible(browser, url, selector, picture, base, runs, earlier = null) {
   const times = [];
+  const earlierTimes = [];
   for (let i = 0; i < runs; i += 1) {
     if (base) await post(base, '__reset');
-    const { context, page } = await newPage(browser, [[firstVisibleWatcher, { selector, picture }]]);
+    const { context, page } = await newPage(browser, [[firstVisibleWatcher, { selector, picture, earlier }]]);
     await page.goto(url);
     const handle = await page.waitForFunction(() => window.__firstVisibleMs, undefined, { timeout: 60_000, polling: 50 });
     times.push(await handle.jsonValue());
+    if (earlier) earlierTimes.push(await page.evaluate(() => window.__earlierMs ?? 0));
     await context.close();
   }
-  return median(times);
+  return { ms: median(times), earlierMs: median(earlierTimes) };
 }
 
 /** Runs one measurement; when it fails, says so and goes on with the others. */
@@ -387,26 +392,24 @@ export async function benchPerf(browser, base) {
   exportWeb(join(ROOT, 'bench', 'floor'), floorOut, {});
   const floor = await serveStatic(floorOut);
   try {
-    const appWeight = weigh(appOut);
-    const floorWeight = weigh(floorOut);
+    // Every package, for the app's own bytes against its libraries; the top ones are printed.
+    const appWeight = weigh(appOut, Infinity);
+    const floorWeight = weigh(floorOut, Infinity);
     console.log('\nWeb bundle loaded at start:');
     console.log(`  app   ${kb(appWeight.start.raw)} raw, ${kb(appWeight.start.gzip)} gzip (${appWeight.chunks} page chunk(s) more, ${kb(appWeight.all.raw - appWeight.start.raw)} raw, loaded with their pages)`);
     console.log(`  floor ${kb(floorWeight.start.raw)} raw, ${kb(floorWeight.start.gzip)} gzip`);
     console.log(`  ratio ${ratio(appWeight.start.raw, floorWeight.start.raw)} raw, ${ratio(appWeight.start.gzip, floorWeight.start.gzip)} gzip   (goal at most 2x: ${verdict(appWeight.start.raw <= 2 * floorWeight.start.raw)})`);
     console.log('  top packages of the app at start:');
-    for (const [name, bytes] of appWeight.top) console.log(`    ${kb(bytes).padStart(8)}  ${name}`);
+    for (const [name, bytes] of appWeight.top.slice(0, 8)) console.log(`    ${kb(bytes).padStart(8)}  ${name}`);
     const own = (w) => w.top.find(([name]) => name === '(app)')?.[1] ?? 0;
     const everything = (w) => w.top.reduce((sum, [, bytes]) => sum + bytes, 0);
-    const appAll = weigh(appOut, 1000);
-    const floorAll = weigh(floorOut, 1000);
     console.log(
-      `  the app's own code ${kb(own(appAll))}, libraries ${kb(everything(appAll) - own(appAll))} (the floor's libraries ${kb(everything(floorAll) - own(floorAll))})`,
+      `  the app's own code ${kb(own(appWeight))}, libraries ${kb(everything(appWeight) - own(appWeight))} (the floor's libraries ${kb(everything(floorWeight) - own(floorWeight))})`,
     );
 
     const hold = splashHoldMs();
-    const banner = await firstVisible(browser, base, '[data-testid="home-banner"]', true, base, 5);
-    const tile = await firstVisible(browser, floor.url, FLOOR.tile, false, null, 5);
-    const splash = await firstVisible(browser, base, '[data-testid="splash-screen"]', false, base, 5);
+    const { ms: banner, earlierMs: splash } = await firstVisible(browser, base, '[data-testid="home-banner"]', true, base, 5, '[data-testid="splash-screen"]');
+    const { ms: tile } = await firstVisible(browser, floor.url, FLOOR.tile, false, null, 5);
     console.log('\nFrom navigation start, median of 5:');
     console.log(`  app first banner ${Math.round(banner)} ms (${Math.round(banner - hold)} ms less the splash hold of ${hold} ms)`);
     console.log(`    of which: splash shown at ${Math.round(splash)} ms; from the end of the hold to the banner ${Math.round(banner - hold - splash)} ms`);

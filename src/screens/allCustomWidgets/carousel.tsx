@@ -71,7 +71,7 @@ export interface CarouselProps<T> {
   readonly ref?: Ref<CarouselHandle>;
 }
 
-/** A tiny store of the slide index, so that only the dots re-render when it changes. */
+/** A tiny store of one number (the slide index, where the list stands), so that only its readers re-render when it changes. */
 function indexStore(initial: number) {
   let value = initial;
   const listeners = new Set<() => void>();
@@ -145,8 +145,9 @@ export function Carousel<T>({
   const cloned = endless && count > 1;
   const [store] = useState(() => indexStore(Math.max(0, Math.min(initialIndex, count - 1))));
   // Both start where the list is first shown (contentOffset below), so the first frame is already right.
-  const [scrollX] = useState(() => new Animated.Value((cloned ? store.get() + 1 : store.get()) * width));
-  const [stand] = useState(() => indexStore(standing((cloned ? store.get() + 1 : store.get()) * width, width)));
+  const firstX = (cloned ? store.get() + 1 : store.get()) * width;
+  const [scrollX] = useState(() => new Animated.Value(firstX));
+  const [stand] = useState(() => indexStore(standing(firstX, width)));
   const list = useRef<ScrollView>(null);
   const offset = useRef(0);
   /** Where the carousel itself last put the list: a scroll report of it is not a manual move. */
@@ -396,7 +397,8 @@ const Slide = memo(function Slide({
   scaleFactor: number;
   children: ReactNode;
 }) {
-  const following = useSyncExternalStore(stand.subscribe, () => follows(stand.get(), page), () => follows(stand.get(), page));
+  const isFollowing = () => follows(stand.get(), page);
+  const following = useSyncExternalStore(stand.subscribe, isFollowing, isFollowing);
   const scale = useMemo(
     () =>
       following && scaleFactor > 0
