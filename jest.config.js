@@ -17,6 +17,8 @@ module.exports = {
   // The first render in a worker loads React Native; on a cold cache that alone can take seconds.
   testTimeout: 30000,
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^@react-native-firebase/app$': '<rootDir>/test/mocks/firebase_app.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/test/mocks/firebase_messaging.ts',
     '^@notifee/react-native$': '<rootDir>/test/mocks/notifee.ts',

@@ -1,10 +1,10 @@
 /** The product page's answers of the sample back end decode with the app's own records. */
 import { parseJsonText, type JsonValue } from '../src/datalayer/json/json_text';
-import { CompareAnswer } from '../src/screens/compareScreen/model/compare_products';
-import { decodeImagesAnswer } from '../src/screens/productDetailsScreen/model/image_model';
-import { ProductInfoModel } from '../src/screens/productDetailsScreen/model/product_info_model';
-import { SimilarProductsAnswer } from '../src/screens/productDetailsScreen/model/similar_products';
-import { WidgetAnswer } from '../src/screens/productDetailsScreen/model/widget_model';
+import { CompareAnswer } from '../src/screens/compare/model/compare_products';
+import { decodeImagesAnswer } from '../src/screens/productDetailScreen/model/image_model';
+import { ProductInfoModel } from '../src/screens/productDetailScreen/model/product_info_model';
+import { SimilarProductsAnswer } from '../src/screens/productDetailScreen/model/similar_products';
+import { WidgetAnswer } from '../src/screens/productDetailScreen/model/widget_model';
 import { CATALOGUE } from './data/products';
 import { serveForTests } from './lib/test_client';
 

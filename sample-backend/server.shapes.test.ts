@@ -18,8 +18,8 @@ import { FeaturedProductsPage, FeaturesModel } from '../src/screens/homeScreen/m
 import { TagGallaryAnswer } from '../src/screens/homeScreen/model/gallaryModel/gallary_data';
 import { ExploreTabData } from '../src/screens/homeScreen/model/exploreModel/explore_tab_data';
 import { ShowroomsAnswer } from '../src/screens/homeScreen/model/storeModel/store_records';
-import { InteriorCategoryAnswer, InteriorsAnswer, ParentCatsAnswer } from '../src/screens/galleryScreen/model/interior_records';
-import { BlogDetailAnswer, BlogListAnswer } from '../src/screens/blogScreen/model/blog_records';
+import { InteriorCategoryAnswer, InteriorsAnswer, ParentCatsAnswer } from '../src/screens/homeScreen/tabs/gallery/model/interior_records';
+import { BlogDetailAnswer, BlogListAnswer } from '../src/screens/homeScreen/tabs/blogScreen/model/blog_records';
 import { Client, serveForTests } from './lib/test_client';
 
 const t = serveForTests();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
-import { fakePlatform, pushMessage, type FakePlatform } from '../test/fakes/platform';
+import { fakePlatform, pushMessage, type FakePlatform } from '@test/fakes/platform';
 import {
   _firebaseMessagingBackgroundHandler,
   main,

@@ -2,8 +2,8 @@
  * Reads a record's key table back through its decoder: for each key, in decoding order, which kind
  * of value it accepts. Lets a test compare a record with its documented table of (key, kind).
  */
-import { JsonReal, type JsonValue } from '../src/datalayer/json/json_text';
-import type { RecordType } from '../src/datalayer/json/decoder';
+import { JsonReal, type JsonValue } from '@/datalayer/json/json_text';
+import type { RecordType } from '@/datalayer/json/decoder';
 
 const PROBES: ReadonlyArray<readonly [string, JsonValue]> = [
   ['number', 12],

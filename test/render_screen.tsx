@@ -7,7 +7,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Binding } from '../src/utils/init/binding';
+import { Binding } from '@/utils/init/binding';
 import { FakeBackend } from './fakes/fake_backend';
 
 export interface RenderScreenOptions {

@@ -1,5 +1,5 @@
-import type { ApiAnswer } from '../datalayer/dataProviders/data_provider';
-import { isJsonObject, type JsonValue } from '../datalayer/json/json_text';
+import type { ApiAnswer } from '@/datalayer/dataProviders/data_provider';
+import { isJsonObject, type JsonValue } from '@/datalayer/json/json_text';
 
 /** The toast of a request that failed or answered in a way the app cannot use. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong! ';

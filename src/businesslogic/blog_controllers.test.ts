@@ -1,7 +1,7 @@
-import { heldReply, postCard, settle } from '../../test/content_fixture';
-import { FakeBackend } from '../../test/fakes/fake_backend';
-import { JsonReal } from '../datalayer/json/json_text';
-import { plainText } from '../screens/blogScreen/model/blog_records';
+import { heldReply, postCard, settle } from '@test/content_fixture';
+import { FakeBackend } from '@test/fakes/fake_backend';
+import { JsonReal } from '@/datalayer/json/json_text';
+import { plainText } from '@/screens/homeScreen/tabs/blogScreen/model/blog_records';
 import { HomeTabBlogDetailScreenController } from './home_tab_blog_detail_screen_controller';
 import { HomeTabBlogsPageController } from './home_tab_blogs_page_controller';
 

@@ -1,10 +1,10 @@
-import { cartAnswer, cartLine, toastTexts } from '../../test/cart_fixture';
-import { FakeBackend, type FakeReply } from '../../test/fakes/fake_backend';
-import { heldReply, settle } from '../../test/home_feed_fixture';
-import { Items, removalArguments } from '../screens/cartScreen/model/cart_data';
-import { Nav } from '../utils/init/navigation';
-import { Get } from '../utils/init/registry';
-import { toastStore } from '../utils/toast_store';
+import { cartAnswer, cartLine, toastTexts } from '@test/cart_fixture';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { heldReply, settle } from '@test/home_feed_fixture';
+import { Items, removalArguments } from '@/screens/cartScreen/model/cart_data';
+import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
+import { toastStore } from '@/utils/toast_store';
 import { CartScreenController, gatewayLink, SOMETHING_WENT_WRONG } from './cart_screen_controller';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 

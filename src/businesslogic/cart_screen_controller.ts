@@ -1,17 +1,17 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { settings } from '../config';
-import { apiPath } from '../datalayer/dataProviders/api_path';
-import type { ApiAnswer, DataProvider } from '../datalayer/dataProviders/data_provider';
-import { isJsonObject, JsonReal, parseJsonText, type JsonValue } from '../datalayer/json/json_text';
-import { Loader, type LoadOutcome } from '../datalayer/loader';
-import { CartCountModel } from '../screens/cartScreen/model/cart_count_model';
-import { CartData, emptyCartData, valueText } from '../screens/cartScreen/model/cart_data';
-import { ActionGuard } from '../utils/action_guard';
-import { errorText } from '../utils/error_text';
-import { Get } from '../utils/init/registry';
-import { Nav } from '../utils/init/navigation';
-import { Utils } from '../utils/utils';
+import { settings } from '@/config';
+import { apiPath } from '@/datalayer/dataProviders/api_path';
+import type { ApiAnswer, DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { isJsonObject, JsonReal, parseJsonText, type JsonValue } from '@/datalayer/json/json_text';
+import { Loader, type LoadOutcome } from '@/datalayer/loader';
+import { CartCountModel } from '@/screens/cartScreen/model/cart_count_model';
+import { CartData, emptyCartData, valueText } from '@/screens/cartScreen/model/cart_data';
+import { ActionGuard } from '@/utils/action_guard';
+import { errorText } from '@/utils/error_text';
+import { Get } from '@/utils/init/registry';
+import { Nav } from '@/utils/init/navigation';
+import { Utils } from '@/utils/utils';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 
 export interface CartScreenControllerOptions {

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 
-import { cartAnswer, cartLine, toastTexts } from '../../test/cart_fixture';
-import { FakeBackend, type FakeReply } from '../../test/fakes/fake_backend';
-import { fakePlatform } from '../../test/fakes/platform';
-import { heldReply, settle } from '../../test/home_feed_fixture';
-import { UserProfileModel } from '../screens/accountScreen/model/user';
-import { Nav } from '../utils/init/navigation';
-import { Get } from '../utils/init/registry';
-import { toastStore } from '../utils/toast_store';
+import { cartAnswer, cartLine, toastTexts } from '@test/cart_fixture';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { fakePlatform } from '@test/fakes/platform';
+import { heldReply, settle } from '@test/home_feed_fixture';
+import { UserProfileModel } from '@/screens/accountScreen/model/user';
+import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
+import { toastStore } from '@/utils/toast_store';
 import { CartScreenController, SOMETHING_WENT_WRONG } from './cart_screen_controller';
 import { CheckOutScreenController, PAYMENT_OPTIONS } from './check_out_screen_controller';
 import { ProfileScreenController } from './profile_screen_controller';

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import type { ApiAnswer, DataProvider } from '../datalayer/dataProviders/data_provider';
-import { platform } from '../platform/services';
-import { amountText } from '../screens/cartScreen/model/cart_data';
-import { ActionGuard } from '../utils/action_guard';
-import { errorText } from '../utils/error_text';
-import { Get } from '../utils/init/registry';
-import { Nav } from '../utils/init/navigation';
-import { Utils } from '../utils/utils';
+import type { ApiAnswer, DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { platform } from '@/platform/services';
+import { amountText } from '@/screens/cartScreen/model/cart_data';
+import { ActionGuard } from '@/utils/action_guard';
+import { errorText } from '@/utils/error_text';
+import { Get } from '@/utils/init/registry';
+import { Nav } from '@/utils/init/navigation';
+import { Utils } from '@/utils/utils';
 import { answerText, CartScreenController, isSuccess, SOMETHING_WENT_WRONG } from './cart_screen_controller';
 import { ProfileScreenController } from './profile_screen_controller';
 import { TOKEN_KEY } from './session';

@@ -1,4 +1,4 @@
-import { FakeBackend } from '../../test/fakes/fake_backend';
+import { FakeBackend } from '@test/fakes/fake_backend';
 import { CompareScreenController } from './compare_screen_controller';
 
 const column = (id: number, fields: Record<string, unknown> = {}) => ({

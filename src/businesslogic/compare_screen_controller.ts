@@ -1,10 +1,10 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 
-import { apiPath } from '../datalayer/dataProviders/api_path';
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { Loader } from '../datalayer/loader';
-import { CompareAnswer, RemoveCompareAnswer, type CompareProducts } from '../screens/compareScreen/model/compare_products';
-import { ActionGuard } from '../utils/action_guard';
+import { apiPath } from '@/datalayer/dataProviders/api_path';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { Loader } from '@/datalayer/loader';
+import { CompareAnswer, RemoveCompareAnswer, type CompareProducts } from '@/screens/compare/model/compare_products';
+import { ActionGuard } from '@/utils/action_guard';
 
 export interface CompareScreenControllerOptions {
   /** Where failed loads are written. */

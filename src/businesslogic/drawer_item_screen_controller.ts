@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { apiPath } from '../datalayer/dataProviders/api_path';
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { Loader } from '../datalayer/loader';
-import { withoutZeroPrice } from '../datalayer/models/product_model';
-import { FiltersAnswer, SORT_OPTIONS, type FilterModel, type SortValueClass } from '../screens/drawerScreen/model/filter_model';
+import { apiPath } from '@/datalayer/dataProviders/api_path';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { Loader } from '@/datalayer/loader';
+import { withoutZeroPrice } from '@/datalayer/models/product_model';
+import { FiltersAnswer, SORT_OPTIONS, type FilterModel, type SortValueClass } from '@/screens/drawerScreen/model/filter_model';
 import {
   CategoryFirstPage,
   CategoryNextPage,
   type CatWiseModel,
-} from '../screens/homeScreen/model/categoryWiseDataModel/cat_wise_model';
-import type { MenuModelData } from '../screens/homeScreen/model/menuModel/menu_model';
-import { stringMapToList } from '../utils/formatters';
+} from '@/screens/homeScreen/model/categoryWiseDataModel/cat_wise_model';
+import type { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
+import { stringMapToList } from '@/utils/formatters';
 
 /** The price range of the filter sheet. */
 export const PRICE_FLOOR = 0;

@@ -1,5 +1,5 @@
-import { FakeBackend, type FakeReply } from '../../test/fakes/fake_backend';
-import { Utils } from '../utils/utils';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { Utils } from '@/utils/utils';
 import { ForgotPasswordScreenController } from './forgot_password_screen_controller';
 
 let toasts: string[];

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { ActionGuard } from '../utils/action_guard';
-import { errorText } from '../utils/error_text';
-import { Utils } from '../utils/utils';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { ActionGuard } from '@/utils/action_guard';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 import { answerObject, SOMETHING_WENT_WRONG } from './account_texts';
 
 export const FORGOT_PASSWORD_PATH = 'api/user/forgot-password-send-link';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import { apiPath } from '../datalayer/dataProviders/api_path';
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { Loader } from '../datalayer/loader';
-import { InteriorsAnswer, type Images, type InteriorWiseModel } from '../screens/galleryScreen/model/interior_records';
+import { apiPath } from '@/datalayer/dataProviders/api_path';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { Loader } from '@/datalayer/loader';
+import { InteriorsAnswer, type Images, type InteriorWiseModel } from '@/screens/homeScreen/tabs/gallery/model/interior_records';
 
 export interface GalleryItemScreenControllerOptions {
   /** Where failed loads are written. */

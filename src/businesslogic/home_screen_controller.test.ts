@@ -1,9 +1,9 @@
-import { FakeBackend } from '../../test/fakes/fake_backend';
-import { fakePlatform } from '../../test/fakes/platform';
-import { MENU_FIXTURE } from '../../test/menu_fixture';
-import { MenuModelData } from '../screens/homeScreen/model/menuModel/menu_model';
-import { Nav } from '../utils/init/navigation';
-import { Get } from '../utils/init/registry';
+import { FakeBackend } from '@test/fakes/fake_backend';
+import { fakePlatform } from '@test/fakes/platform';
+import { MENU_FIXTURE } from '@test/menu_fixture';
+import { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
+import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
 import { CartScreenController } from './cart_screen_controller';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { childrenOf, HomeScreenController, menuRowKey, topLevelEntries } from './home_screen_controller';

@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import type { Connectivity, ConnectionState } from '../platform/connectivity/types';
-import { platform } from '../platform/services';
-import { MenuItemsAnswer, MenuModelData } from '../screens/homeScreen/model/menuModel/menu_model';
-import { Loader } from '../datalayer/loader';
-import { ActionGuard } from '../utils/action_guard';
-import { handOff } from '../utils/init/hand_off';
-import { Nav } from '../utils/init/navigation';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import type { Connectivity, ConnectionState } from '@/platform/connectivity/types';
+import { platform } from '@/platform/services';
+import { MenuItemsAnswer, MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
+import { Loader } from '@/datalayer/loader';
+import { ActionGuard } from '@/utils/action_guard';
+import { handOff } from '@/utils/init/hand_off';
+import { Nav } from '@/utils/init/navigation';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { isSignedIn } from './session';
 

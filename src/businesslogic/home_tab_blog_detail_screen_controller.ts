@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import { apiPath } from '../datalayer/dataProviders/api_path';
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { Loader } from '../datalayer/loader';
-import { BlogDetailAnswer, EMPTY_POST, type BlogDetailData } from '../screens/blogScreen/model/blog_records';
+import { apiPath } from '@/datalayer/dataProviders/api_path';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { Loader } from '@/datalayer/loader';
+import { BlogDetailAnswer, EMPTY_POST, type BlogDetailData } from '@/screens/homeScreen/tabs/blogScreen/model/blog_records';
 
 export interface HomeTabBlogDetailScreenControllerOptions {
   /** Where failed loads are written. */

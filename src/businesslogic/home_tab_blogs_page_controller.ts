@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { Loader } from '../datalayer/loader';
-import { BlogListAnswer, type BlogData } from '../screens/blogScreen/model/blog_records';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { Loader } from '@/datalayer/loader';
+import { BlogListAnswer, type BlogData } from '@/screens/homeScreen/tabs/blogScreen/model/blog_records';
 
 /** The lists of the Blogs tab: blog posts or news and events. */
 export type BlogType = 'blog' | 'news';

@@ -1,7 +1,7 @@
-import { EXPLORE_ANSWER, exploreCategory, settle } from '../../test/content_fixture';
-import { FakeBackend } from '../../test/fakes/fake_backend';
-import { Nav } from '../utils/init/navigation';
-import { Get } from '../utils/init/registry';
+import { EXPLORE_ANSWER, exploreCategory, settle } from '@test/content_fixture';
+import { FakeBackend } from '@test/fakes/fake_backend';
+import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { EXPLORE_PATH, HomeTabExplorePageController } from './home_tab_explore_page_controller';
 

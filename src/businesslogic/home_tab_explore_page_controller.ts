@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { Loader } from '../datalayer/loader';
-import { ExploreTabData } from '../screens/homeScreen/model/exploreModel/explore_tab_data';
-import { MenuModelData } from '../screens/homeScreen/model/menuModel/menu_model';
-import { errorText } from '../utils/error_text';
-import { Get } from '../utils/init/registry';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { Loader } from '@/datalayer/loader';
+import { ExploreTabData } from '@/screens/homeScreen/model/exploreModel/explore_tab_data';
+import { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
+import { errorText } from '@/utils/error_text';
+import { Get } from '@/utils/init/registry';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { openCategoryListing } from './home_screen_controller';
 

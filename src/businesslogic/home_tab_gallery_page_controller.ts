@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
 
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { Loader } from '../datalayer/loader';
-import { InteriorCategoryAnswer, ParentCatsAnswer, type InteriorModelData } from '../screens/galleryScreen/model/interior_records';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { Loader } from '@/datalayer/loader';
+import { InteriorCategoryAnswer, ParentCatsAnswer, type InteriorModelData } from '@/screens/homeScreen/tabs/gallery/model/interior_records';
 
 export const INTERIOR_CATEGORY_PATH = 'api/interior/category?seo_url=interiors';
 export const PARENT_CATS_PATH = 'api/interior/parent_cats';

@@ -1,19 +1,19 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { Loader } from '../datalayer/loader';
-import { errorText } from '../utils/error_text';
+import { Loader } from '@/datalayer/loader';
+import { errorText } from '@/utils/error_text';
 
-import type { RecordType } from '../datalayer/json/decoder';
-import { apiPath } from '../datalayer/dataProviders/api_path';
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { withoutZeroPrice } from '../datalayer/models/product_model';
-import { BestSellingModel } from '../screens/homeScreen/model/bestSellingModel/best_selling_model';
-import { FeaturedProductsPage, type Data } from '../screens/homeScreen/model/featuresModel/features_model';
-import { FlashSaleModel, type Product as FlashProduct } from '../screens/homeScreen/model/flashSaleModel/flash_sale_model';
-import { TagGallaryAnswer, type GallaryData } from '../screens/homeScreen/model/gallaryModel/gallary_data';
-import { NewArrivalModel } from '../screens/homeScreen/model/newArrivalModel/new_arrival_model';
-import { SliderModel } from '../screens/homeScreen/model/sliderModel/slider_model';
-import { TopCategoryModel } from '../screens/homeScreen/model/topCategoryModel/top_category_model';
+import type { RecordType } from '@/datalayer/json/decoder';
+import { apiPath } from '@/datalayer/dataProviders/api_path';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { withoutZeroPrice } from '@/datalayer/models/product_model';
+import { BestSellingModel } from '@/screens/homeScreen/model/bestSellingModel/best_selling_model';
+import { FeaturedProductsPage, type Data } from '@/screens/homeScreen/model/featuresModel/features_model';
+import { FlashSaleModel, type Product as FlashProduct } from '@/screens/homeScreen/model/flashSaleModel/flash_sale_model';
+import { TagGallaryAnswer, type GallaryData } from '@/screens/homeScreen/model/gallaryModel/gallary_data';
+import { NewArrivalModel } from '@/screens/homeScreen/model/newArrivalModel/new_arrival_model';
+import { SliderModel } from '@/screens/homeScreen/model/sliderModel/slider_model';
+import { TopCategoryModel } from '@/screens/homeScreen/model/topCategoryModel/top_category_model';
 
 export interface HomeTabHomePageControllerOptions {
   /** The clock of the flash-sale countdown, in milliseconds since the epoch. */

@@ -1,7 +1,7 @@
-import { heldReply, settle, showroom } from '../../test/content_fixture';
-import { FakeBackend } from '../../test/fakes/fake_backend';
-import { fakePlatform } from '../../test/fakes/platform';
-import { callSheetStore, toastStore } from '../utils/toast_store';
+import { heldReply, settle, showroom } from '@test/content_fixture';
+import { FakeBackend } from '@test/fakes/fake_backend';
+import { fakePlatform } from '@test/fakes/platform';
+import { callSheetStore, toastStore } from '@/utils/toast_store';
 import { dialLink, HomeTabStoresPageController, mapTarget, NO_LOCATION, NO_MAPS_APP, NO_PHONE } from './home_tab_stores_page_controller';
 
 function setUp() {

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { Loader } from '../datalayer/loader';
-import { isCoordinate, telUrl } from '../platform/linking/types';
-import { platform } from '../platform/services';
-import { DISTRICT_TABLE, type DistrictRow } from '../screens/homeScreen/model/storeModel/district_table';
-import { Districts, ShowroomsAnswer, type Showrooms } from '../screens/homeScreen/model/storeModel/store_records';
-import { errorText } from '../utils/error_text';
-import { Utils } from '../utils/utils';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { Loader } from '@/datalayer/loader';
+import { isCoordinate, telUrl } from '@/platform/linking/types';
+import { platform } from '@/platform/services';
+import { DISTRICT_TABLE, type DistrictRow } from '@/screens/homeScreen/model/storeModel/district_table';
+import { Districts, ShowroomsAnswer, type Showrooms } from '@/screens/homeScreen/model/storeModel/store_records';
+import { errorText } from '@/utils/error_text';
+import { Utils } from '@/utils/utils';
 
 /** The district whose showrooms the tab shows at its first opening. */
 export const FIRST_DISTRICT = 'Dhaka';

@@ -1,7 +1,7 @@
-import { FakeBackend, type FakeReply } from '../../test/fakes/fake_backend';
-import { fakePlatform } from '../../test/fakes/platform';
-import { Nav } from '../utils/init/navigation';
-import { Utils } from '../utils/utils';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { fakePlatform } from '@test/fakes/platform';
+import { Nav } from '@/utils/init/navigation';
+import { Utils } from '@/utils/utils';
 import { LoginScreenController, loginFormError, otpFormError } from './login_screen_controller';
 import { runSignOutResets } from './sign_out';
 

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { ApiAnswer, DataProvider } from '../datalayer/dataProviders/data_provider';
-import { ActionGuard } from '../utils/action_guard';
-import { errorText } from '../utils/error_text';
-import { Nav } from '../utils/init/navigation';
-import { Utils } from '../utils/utils';
+import type { ApiAnswer, DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { ActionGuard } from '@/utils/action_guard';
+import { errorText } from '@/utils/error_text';
+import { Nav } from '@/utils/init/navigation';
+import { Utils } from '@/utils/utils';
 import { answerObject, answerText, SOMETHING_WENT_WRONG } from './account_texts';
 import { clearSignIn, storeSignIn } from './session';
 import { onSignOut } from './sign_out';

@@ -1,6 +1,6 @@
-import { FakeBackend, type FakeReply } from '../../test/fakes/fake_backend';
-import { heldReply, settle } from '../../test/home_feed_fixture';
-import { orderDateText, rawText } from '../screens/accountScreen/model/my_order_model';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { heldReply, settle } from '@test/home_feed_fixture';
+import { orderDateText, rawText } from '@/screens/accountScreen/model/my_order_model';
 import { ManageMyOrdersScreenController } from './manage_myorders_screen_controller';
 import { runSignOutResets } from './sign_out';
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { Loader } from '../datalayer/loader';
-import { MyOrdersAnswer, type MyOrderModel } from '../screens/accountScreen/model/my_order_model';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { Loader } from '@/datalayer/loader';
+import { MyOrdersAnswer, type MyOrderModel } from '@/screens/accountScreen/model/my_order_model';
 import { onSignOut } from './sign_out';
 
 export const ORDERS_PATH = 'api/user/orders';

@@ -1,8 +1,8 @@
-import { FakeBackend, type FakeReply } from '../../test/fakes/fake_backend';
-import { heldReply, settle } from '../../test/home_feed_fixture';
-import { wishListSubtitle, WishListData } from '../screens/accountScreen/model/wish_list_data';
-import { Get } from '../utils/init/registry';
-import { Utils } from '../utils/utils';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { heldReply, settle } from '@test/home_feed_fixture';
+import { wishListSubtitle, WishListData } from '@/screens/accountScreen/model/wish_list_data';
+import { Get } from '@/utils/init/registry';
+import { Utils } from '@/utils/utils';
 import { CartScreenController } from './cart_screen_controller';
 import { ManageMyOrWishListScreenController } from './manage_mywishlist_screen_controller';
 

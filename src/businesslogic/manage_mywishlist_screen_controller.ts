@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import { apiPath } from '../datalayer/dataProviders/api_path';
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { Loader } from '../datalayer/loader';
-import { WishListAnswer, type WishListData } from '../screens/accountScreen/model/wish_list_data';
-import { ActionGuard } from '../utils/action_guard';
-import { errorText } from '../utils/error_text';
-import { Get } from '../utils/init/registry';
-import { Utils } from '../utils/utils';
+import { apiPath } from '@/datalayer/dataProviders/api_path';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { Loader } from '@/datalayer/loader';
+import { WishListAnswer, type WishListData } from '@/screens/accountScreen/model/wish_list_data';
+import { ActionGuard } from '@/utils/action_guard';
+import { errorText } from '@/utils/error_text';
+import { Get } from '@/utils/init/registry';
+import { Utils } from '@/utils/utils';
 import { answerObject, SOMETHING_WENT_WRONG } from './account_texts';
 import { CartScreenController } from './cart_screen_controller';
 import { onSignOut } from './sign_out';

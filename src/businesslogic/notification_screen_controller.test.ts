@@ -1,5 +1,5 @@
-import { FakeBackend, type FakeReply } from '../../test/fakes/fake_backend';
-import { heldReply, product, settle } from '../../test/home_feed_fixture';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { heldReply, product, settle } from '@test/home_feed_fixture';
 import { NotificationScreenController } from './notification_screen_controller';
 
 function setUp(reply: () => FakeReply | Promise<FakeReply>) {

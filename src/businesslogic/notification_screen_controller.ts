@@ -1,8 +1,8 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { FeaturesModel, type Data } from '../screens/homeScreen/model/featuresModel/features_model';
-import { Loader } from '../datalayer/loader';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { FeaturesModel, type Data } from '@/screens/homeScreen/model/featuresModel/features_model';
+import { Loader } from '@/datalayer/loader';
 
 /** The path of the paged product answer, without a page number. */
 export const NOTIFICATION_PATH = 'api/category/products?cat_name=&seo_url=products&page=';

@@ -1,7 +1,7 @@
-import { RecentViewedModel, type RecentViewedSource } from '../datalayer/models/recent_viewed_model';
-import { Nav } from '../utils/init/navigation';
-import { setInputs } from '../utils/init/hand_off';
-import { Get } from '../utils/init/registry';
+import { RecentViewedModel, type RecentViewedSource } from '@/datalayer/models/recent_viewed_model';
+import { Nav } from '@/utils/init/navigation';
+import { setInputs } from '@/utils/init/hand_off';
+import { Get } from '@/utils/init/registry';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 import { SearchController } from './search_controller';
 

@@ -1,9 +1,9 @@
-import { FakeBackend } from '../../test/fakes/fake_backend';
-import { settle } from '../../test/home_feed_fixture';
-import { productBackend, productJson, similarJson } from '../../test/product_fixture';
-import { Nav } from '../utils/init/navigation';
-import { Get } from '../utils/init/registry';
-import { toastStore } from '../utils/toast_store';
+import { FakeBackend } from '@test/fakes/fake_backend';
+import { settle } from '@test/home_feed_fixture';
+import { productBackend, productJson, similarJson } from '@test/product_fixture';
+import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
+import { toastStore } from '@/utils/toast_store';
 import { CartScreenController } from './cart_screen_controller';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 import { SearchController } from './search_controller';

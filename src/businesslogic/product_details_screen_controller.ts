@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { apiPath } from '../datalayer/dataProviders/api_path';
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { Loader, type LoadOutcome } from '../datalayer/loader';
-import { withoutZeroPrice } from '../datalayer/models/product_model';
-import { RecentViewedModel } from '../datalayer/models/recent_viewed_model';
-import { decodeImagesAnswer, ImageModel } from '../screens/productDetailsScreen/model/image_model';
-import { ProductInfoModel, type Product } from '../screens/productDetailsScreen/model/product_info_model';
-import { SimilarProductsAnswer, type SimilarProducts } from '../screens/productDetailsScreen/model/similar_products';
-import { WidgetAnswer } from '../screens/productDetailsScreen/model/widget_model';
-import { ActionGuard } from '../utils/action_guard';
-import { errorText } from '../utils/error_text';
-import { Get } from '../utils/init/registry';
+import { apiPath } from '@/datalayer/dataProviders/api_path';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { Loader, type LoadOutcome } from '@/datalayer/loader';
+import { withoutZeroPrice } from '@/datalayer/models/product_model';
+import { RecentViewedModel } from '@/datalayer/models/recent_viewed_model';
+import { decodeImagesAnswer, ImageModel } from '@/screens/productDetailScreen/model/image_model';
+import { ProductInfoModel, type Product } from '@/screens/productDetailScreen/model/product_info_model';
+import { SimilarProductsAnswer, type SimilarProducts } from '@/screens/productDetailScreen/model/similar_products';
+import { WidgetAnswer } from '@/screens/productDetailScreen/model/widget_model';
+import { ActionGuard } from '@/utils/action_guard';
+import { errorText } from '@/utils/error_text';
+import { Get } from '@/utils/init/registry';
 import { SearchController } from './search_controller';
 
 /** The shop's text blocks that the page shows under every product. */

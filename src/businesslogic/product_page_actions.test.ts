@@ -1,10 +1,10 @@
-import { FakeBackend } from '../../test/fakes/fake_backend';
-import { fakePlatform } from '../../test/fakes/platform';
-import { settle } from '../../test/home_feed_fixture';
-import { productBackend } from '../../test/product_fixture';
-import { Nav } from '../utils/init/navigation';
-import { Get } from '../utils/init/registry';
-import { toastStore } from '../utils/toast_store';
+import { FakeBackend } from '@test/fakes/fake_backend';
+import { fakePlatform } from '@test/fakes/platform';
+import { settle } from '@test/home_feed_fixture';
+import { productBackend } from '@test/product_fixture';
+import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
+import { toastStore } from '@/utils/toast_store';
 import { CartScreenController } from './cart_screen_controller';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 import { addToCart, checkUserAvailable, loadProductPage } from './product_page_actions';

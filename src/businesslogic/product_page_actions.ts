@@ -1,7 +1,7 @@
-import type { SimilarProducts } from '../screens/productDetailsScreen/model/similar_products';
-import { errorText } from '../utils/error_text';
-import { Nav } from '../utils/init/navigation';
-import { Get } from '../utils/init/registry';
+import type { SimilarProducts } from '@/screens/productDetailScreen/model/similar_products';
+import { errorText } from '@/utils/error_text';
+import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
 import { CartScreenController } from './cart_screen_controller';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 import { isSignedIn } from './session';

@@ -1,10 +1,10 @@
-import { FakeBackend, type FakeReply } from '../../test/fakes/fake_backend';
-import { fakePlatform } from '../../test/fakes/platform';
-import { heldReply, settle } from '../../test/home_feed_fixture';
-import { Nav } from '../utils/init/navigation';
-import { Get } from '../utils/init/registry';
-import { loadingOverlay } from '../utils/loading_overlay';
-import { Utils } from '../utils/utils';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { fakePlatform } from '@test/fakes/platform';
+import { heldReply, settle } from '@test/home_feed_fixture';
+import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
+import { loadingOverlay } from '@/utils/loading_overlay';
+import { Utils } from '@/utils/utils';
 import { birthdayText, passwordFormError, ProfileScreenController } from './profile_screen_controller';
 
 const user = (fields: Record<string, unknown> = {}) => ({

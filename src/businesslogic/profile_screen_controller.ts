@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import type { JsonValue } from '../datalayer/json/json_text';
-import { Loader } from '../datalayer/loader';
-import { EMPTY_PROFILE, UserProfileModel } from '../screens/accountScreen/model/user';
-import { ActionGuard } from '../utils/action_guard';
-import { errorText } from '../utils/error_text';
-import { Nav } from '../utils/init/navigation';
-import { loadingOverlay } from '../utils/loading_overlay';
-import { Utils } from '../utils/utils';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import type { JsonValue } from '@/datalayer/json/json_text';
+import { Loader } from '@/datalayer/loader';
+import { EMPTY_PROFILE, UserProfileModel } from '@/screens/accountScreen/model/user';
+import { ActionGuard } from '@/utils/action_guard';
+import { errorText } from '@/utils/error_text';
+import { Nav } from '@/utils/init/navigation';
+import { loadingOverlay } from '@/utils/loading_overlay';
+import { Utils } from '@/utils/utils';
 import { answerText, SOMETHING_WENT_WRONG } from './account_texts';
 import { clearSignIn } from './session';
 import { onSignOut, runSignOutResets } from './sign_out';

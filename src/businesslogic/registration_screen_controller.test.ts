@@ -2,11 +2,11 @@
  * @jest-environment node
  */
 import { serveForTests } from '../../sample-backend/lib/test_client';
-import { ApiInterceptor } from '../datalayer/dataProviders/api_interceptor';
-import { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { FakeBackend, type FakeReply } from '../../test/fakes/fake_backend';
-import { Nav } from '../utils/init/navigation';
-import { Utils } from '../utils/utils';
+import { ApiInterceptor } from '@/datalayer/dataProviders/api_interceptor';
+import { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { Nav } from '@/utils/init/navigation';
+import { Utils } from '@/utils/utils';
 import { registrationFormError, RegistrationScreenController, type RegistrationInputs } from './registration_screen_controller';
 
 const t = serveForTests();

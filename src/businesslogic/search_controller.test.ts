@@ -1,9 +1,9 @@
-import { FakeBackend, type FakeReply } from '../../test/fakes/fake_backend';
-import { heldReply, product, settle } from '../../test/listing_fixture';
-import { RecentViewedModel } from '../datalayer/models/recent_viewed_model';
-import { Nav } from '../utils/init/navigation';
-import { Binding } from '../utils/init/binding';
-import { Get } from '../utils/init/registry';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { heldReply, product, settle } from '@test/listing_fixture';
+import { RecentViewedModel } from '@/datalayer/models/recent_viewed_model';
+import { Nav } from '@/utils/init/navigation';
+import { Binding } from '@/utils/init/binding';
+import { Get } from '@/utils/init/registry';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { SearchController } from './search_controller';
 

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-import { apiPath } from '../datalayer/dataProviders/api_path';
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { Loader } from '../datalayer/loader';
-import type { RecentViewedModel } from '../datalayer/models/recent_viewed_model';
-import { SearchAnswer, type SearchDataModel, type SearchModelCategory } from '../screens/searchScreen/model/search_models';
-import { MenuModelData } from '../screens/homeScreen/model/menuModel/menu_model';
+import { apiPath } from '@/datalayer/dataProviders/api_path';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { Loader } from '@/datalayer/loader';
+import type { RecentViewedModel } from '@/datalayer/models/recent_viewed_model';
+import { SearchAnswer, type SearchDataModel, type SearchModelCategory } from '@/screens/searchScreen/model/search_models';
+import { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
 import { openCategoryListing } from './home_screen_controller';
 
 export interface SearchControllerOptions {

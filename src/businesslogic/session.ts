@@ -1,4 +1,4 @@
-import { platform } from '../platform/services';
+import { platform } from '@/platform/services';
 
 /** The secure-storage key of the login token. */
 export const TOKEN_KEY = 'dorvi_token';

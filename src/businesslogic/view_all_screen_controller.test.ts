@@ -1,5 +1,5 @@
-import { FakeBackend, type FakeReply } from '../../test/fakes/fake_backend';
-import { heldReply, product } from '../../test/listing_fixture';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { heldReply, product } from '@test/listing_fixture';
 import { ViewAllScreenController } from './view_all_screen_controller';
 
 function setUp(backend: FakeBackend) {

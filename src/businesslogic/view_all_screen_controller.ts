@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-import type { DataProvider } from '../datalayer/dataProviders/data_provider';
-import { Loader } from '../datalayer/loader';
-import { withoutZeroPrice } from '../datalayer/models/product_model';
-import { ViewAllAnswer, type ViewAllModel } from '../screens/ViewAll/model/view_all_model';
+import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { Loader } from '@/datalayer/loader';
+import { withoutZeroPrice } from '@/datalayer/models/product_model';
+import { ViewAllAnswer, type ViewAllModel } from '@/screens/ViewAll/model/view_all_model';
 
 export interface ViewAllScreenControllerOptions {
   /** Where failed loads are written. */

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { errorText } from '../utils/error_text';
+import { errorText } from '@/utils/error_text';
 import { ApiError, type ApiAnswer } from './dataProviders/data_provider';
 import type { RecordType } from './json/decoder';
 

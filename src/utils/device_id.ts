@@ -1,4 +1,4 @@
-import { platform } from '../platform/services';
+import { platform } from '@/platform/services';
 
 /**
  * The identifier the back end knows this device by: on Android the installation's own id, on iOS

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../platform/services';
+import { platform } from '@/platform/services';
 import { light } from './theme/light_theme';
 import {
   callSheetStore as defaultCallSheetStore,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DeviceInfo, DevicePlatform } from '../platform/device_info/types';
-import type { Linking } from '../platform/linking/types';
-import { installPlatform } from '../platform/services';
+import type { DeviceInfo, DevicePlatform } from '@/platform/device_info/types';
+import type { Linking } from '@/platform/linking/types';
+import { installPlatform } from '@/platform/services';
 import { ResponsiveHelper } from './responsive_helper';
 import { ToastHost } from './toast_host';
 import { CallSheetStore, TOAST_FADE_MS, TOAST_SHOW_MS, ToastStore, toastStore } from './toast_store';

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../platform/services';
+import { platform } from '@/platform/services';
 import { getMyDeviceId } from './device_id';
 import { dateFormateHipen, percentCalculator, singleValueFormat, stringMapToList } from './formatters';
 import { light } from './theme/light_theme';

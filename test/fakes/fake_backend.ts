@@ -24,8 +24,8 @@
  */
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiInterceptor } from '../../src/datalayer/dataProviders/api_interceptor';
-import { DataProvider, type DataProviderOptions } from '../../src/datalayer/dataProviders/data_provider';
+import { ApiInterceptor } from '@/datalayer/dataProviders/api_interceptor';
+import { DataProvider, type DataProviderOptions } from '@/datalayer/dataProviders/data_provider';
 
 export interface FakeRequest {
   method: string;

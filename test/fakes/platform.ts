@@ -3,21 +3,21 @@
  * services, in `FakePlatform.calls`) and can be driven: emit push messages, change connectivity, answer the
  * notification permission, preset stored values, make a call fail or hold it until the test lets it go.
  */
-import type { ConnectionState, Connectivity } from '../../src/platform/connectivity/types';
-import type { DeviceInfo, DevicePlatform } from '../../src/platform/device_info/types';
-import type { KeyValueStore } from '../../src/platform/key_value/types';
-import type { Linking } from '../../src/platform/linking/types';
+import type { ConnectionState, Connectivity } from '@/platform/connectivity/types';
+import type { DeviceInfo, DevicePlatform } from '@/platform/device_info/types';
+import type { KeyValueStore } from '@/platform/key_value/types';
+import type { Linking } from '@/platform/linking/types';
 import type {
   LocalNotificationContent,
   LocalNotifications,
   NotificationChannel,
   NotificationChannelGroup,
-} from '../../src/platform/notifications/types';
-import type { Orientation } from '../../src/platform/orientation/types';
-import type { PushMessage, PushMessaging, PushNotificationPart } from '../../src/platform/push/types';
-import type { SecureStorage } from '../../src/platform/secure_storage/types';
-import { installPlatform, type PlatformServices } from '../../src/platform/services';
-import type { Vibration } from '../../src/platform/vibration/types';
+} from '@/platform/notifications/types';
+import type { Orientation } from '@/platform/orientation/types';
+import type { PushMessage, PushMessaging, PushNotificationPart } from '@/platform/push/types';
+import type { SecureStorage } from '@/platform/secure_storage/types';
+import { installPlatform, type PlatformServices } from '@/platform/services';
+import type { Vibration } from '@/platform/vibration/types';
 
 /** One recorded call: "service.method" and its arguments. */
 export interface FakeCall {

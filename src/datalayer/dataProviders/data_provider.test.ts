@@ -1,11 +1,11 @@
-import { FakeBackend } from '../../../test/fakes/fake_backend';
+import { FakeBackend } from '@test/fakes/fake_backend';
 import { apiPath, checkApiPath, UnsafePathError } from './api_path';
 import type { AxiosAdapter } from 'axios';
 
 import { ApiInterceptor } from './api_interceptor';
 import { ApiError, CONNECT_TIMEOUT_MESSAGE, DataProvider } from './data_provider';
-import { fakePlatform, type FakePlatform } from '../../../test/fakes/platform';
-import type { DevicePlatform } from '../../platform/device_info/types';
+import { fakePlatform, type FakePlatform } from '@test/fakes/platform';
+import type { DevicePlatform } from '@/platform/device_info/types';
 
 let device: FakePlatform;
 let backend: FakeBackend;

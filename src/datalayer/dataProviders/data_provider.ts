@@ -8,10 +8,10 @@ import axios, {
   type RawAxiosRequestHeaders,
 } from 'axios';
 
-import { settings } from '../../config';
-import { platform } from '../../platform/services';
-import { getMyDeviceId } from '../../utils/device_id';
-import { parseJsonText, type JsonValue } from '../json/json_text';
+import { settings } from '@/config';
+import { platform } from '@/platform/services';
+import { getMyDeviceId } from '@/utils/device_id';
+import { parseJsonText, type JsonValue } from '@/datalayer/json/json_text';
 import type { ApiInterceptor } from './api_interceptor';
 import { checkApiPath } from './api_path';
 

@@ -5,7 +5,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fakePlatform } from '../../../test/fakes/platform';
+import { fakePlatform } from '@test/fakes/platform';
 import { ApiInterceptor } from './api_interceptor';
 import { CONNECT_TIMEOUT_MESSAGE, DataProvider, type DataProviderOptions } from './data_provider';
 

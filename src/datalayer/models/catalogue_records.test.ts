@@ -1,7 +1,7 @@
-import { DecodeError, listAlways, object, record } from '../json/decoder';
-import { parseJsonText } from '../json/json_text';
-import { CATEGORY_TABLE, MEDIA_TABLE, PICTURE_TABLE, PRODUCT_TABLE } from '../../../test/catalogue_tables';
-import { insertAfter, kindsOf, retype } from '../../../test/record_kinds';
+import { DecodeError, listAlways, object, record } from '@/datalayer/json/decoder';
+import { parseJsonText } from '@/datalayer/json/json_text';
+import { CATEGORY_TABLE, MEDIA_TABLE, PICTURE_TABLE, PRODUCT_TABLE } from '@test/catalogue_tables';
+import { insertAfter, kindsOf, retype } from '@test/record_kinds';
 import { CategoryModel, categoryKeys, exploreCategoryShape, subCatsShape } from './category_model';
 import { MediaFileModel } from './media_file_model';
 import { ProductImageModel } from './product_image_model';

@@ -1,4 +1,4 @@
-import { any, int, record, object, text, type Kind, type RecordOf } from '../json/decoder';
+import { any, int, record, object, text, type Kind, type RecordOf } from '@/datalayer/json/decoder';
 import { MediaFileModel } from './media_file_model';
 
 /** The common category keys up to `description` (1 to 14), with the top categories' kinds. */

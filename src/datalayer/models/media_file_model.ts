@@ -1,4 +1,4 @@
-import { int, record, text, type RecordOf } from '../json/decoder';
+import { int, record, text, type RecordOf } from '@/datalayer/json/decoder';
 
 /**
  * The keys of an uploaded media file (a category's `home_img` / `page_img`, a banner's `image`),

@@ -1,4 +1,4 @@
-import { any, int, record, text, type RecordOf } from '../json/decoder';
+import { any, int, record, text, type RecordOf } from '@/datalayer/json/decoder';
 
 /**
  * The keys of an uploaded product picture (`first_image`, `second_image`), in answer order.

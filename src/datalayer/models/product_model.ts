@@ -1,4 +1,4 @@
-import { any, int, object, record, text, type RecordOf } from '../json/decoder';
+import { any, int, object, record, text, type RecordOf } from '@/datalayer/json/decoder';
 import { ProductImageModel } from './product_image_model';
 
 /**

@@ -1,5 +1,5 @@
-import { pictureAddress, settings } from '../../config';
-import { singleValueFormat } from '../../utils/formatters';
+import { pictureAddress, settings } from '@/config';
+import { singleValueFormat } from '@/utils/formatters';
 
 /** The product fields a recently viewed entry is built from (any product record of the answers has them). */
 export interface RecentViewedSource {

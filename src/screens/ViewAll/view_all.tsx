@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ViewAllScreenController } from '../../businesslogic/view_all_screen_controller';
-import { setInputs } from '../../utils/init/hand_off';
-import { useController } from '../../utils/init/use_controller';
-import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
-import { useRefresh } from '../allCustomWidgets/refresh_control';
-import { PageFrame } from '../allCustomWidgets/page_frame';
-import { ProductGrid } from '../allCustomWidgets/product_grid';
-import { LISTING_ROW_HEIGHT, listingKey, renderListingTile } from '../drawerScreen/listing_tile';
+import { ViewAllScreenController } from '@/businesslogic/view_all_screen_controller';
+import { setInputs } from '@/utils/init/hand_off';
+import { useController } from '@/utils/init/use_controller';
+import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { useRefresh } from '@/screens/allCustomWidgets/refresh_control';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { ProductGrid } from '@/screens/allCustomWidgets/product_grid';
+import { LISTING_ROW_HEIGHT, listingKey, renderListingTile } from '@/screens/drawerScreen/listing_tile';
 
 const logFailure = (error: unknown) => console.log('The view-all load failed', error);
 

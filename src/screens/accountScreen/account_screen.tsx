@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Nav } from '../../utils/init/navigation';
-import { AppText } from '../allCustomWidgets/app_text';
-import { CartGlyph, HeartGlyph } from '../allCustomWidgets/glyphs';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { Nav } from '@/utils/init/navigation';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CartGlyph, HeartGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 
 const FEATURES = [
   { lines: ['ACCESS', 'WISHLIST'], Glyph: HeartGlyph },

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 
-import { GlobalButton } from '../../utils/utils';
-import { light } from '../../utils/theme/light_theme';
-import { AppText } from '../allCustomWidgets/app_text';
+import { GlobalButton } from '@/utils/utils';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
 
 export interface InputFieldProps {
   readonly label: string;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView } from 'react-native';
 
-import { ProfileScreenController } from '../../businesslogic/profile_screen_controller';
-import { useController } from '../../utils/init/use_controller';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { ProfileScreenController } from '@/businesslogic/profile_screen_controller';
+import { useController } from '@/utils/init/use_controller';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { FormButton, InputField } from './account_widgets';
 
 /** The password change page; a change signs the customer out. */

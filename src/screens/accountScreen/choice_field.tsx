@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../allCustomWidgets/app_text';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
 
 export interface ChoiceFieldProps {
   readonly label: string;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView } from 'react-native';
 
-import { ForgotPasswordScreenController } from '../../businesslogic/forgot_password_screen_controller';
-import { Nav } from '../../utils/init/navigation';
-import { useController } from '../../utils/init/use_controller';
-import { AppText } from '../allCustomWidgets/app_text';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { ForgotPasswordScreenController } from '@/businesslogic/forgot_password_screen_controller';
+import { Nav } from '@/utils/init/navigation';
+import { useController } from '@/utils/init/use_controller';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { FormButton, FormHeading, InputField, LinkLine, LinkText } from './account_widgets';
 
 /** Asks for a password-reset link by e-mail. */

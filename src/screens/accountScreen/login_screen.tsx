@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { LoginScreenController } from '../../businesslogic/login_screen_controller';
-import { Nav } from '../../utils/init/navigation';
-import { useController } from '../../utils/init/use_controller';
-import { GlobalButton } from '../../utils/utils';
-import { AppText } from '../allCustomWidgets/app_text';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { LoginScreenController } from '@/businesslogic/login_screen_controller';
+import { Nav } from '@/utils/init/navigation';
+import { useController } from '@/utils/init/use_controller';
+import { GlobalButton } from '@/utils/utils';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { BusyPill, FormButton, FormHeading, InputField, LinkLine, LinkText } from './account_widgets';
 
 function SwitchLink({ label, onPress }: { label: string; onPress: () => void }) {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeBackend } from '../../../test/fakes/fake_backend';
-import { renderScreen } from '../../../test/render_screen';
-import { Get } from '../../utils/init/registry';
+import { FakeBackend } from '@test/fakes/fake_backend';
+import { renderScreen } from '@test/render_screen';
+import { Get } from '@/utils/init/registry';
 import { AddressScreen } from './address_screen';
 import { ManageMyOrdersScreen } from './manage_myorders_screen';
 import { ReviewScreen } from './review_screen';

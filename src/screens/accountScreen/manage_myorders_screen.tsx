@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ManageMyOrdersScreenController } from '../../businesslogic/manage_myorders_screen_controller';
-import { useController } from '../../utils/init/use_controller';
-import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
-import { light } from '../../utils/theme/light_theme';
-import { AppText } from '../allCustomWidgets/app_text';
-import { CustomImageView2 } from '../allCustomWidgets/custom_image_view2';
-import { CustomShimmer } from '../allCustomWidgets/custom_shimmer';
-import { CloseGlyph } from '../allCustomWidgets/glyphs';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { ManageMyOrdersScreenController } from '@/businesslogic/manage_myorders_screen_controller';
+import { useController } from '@/utils/init/use_controller';
+import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CustomImageView2 } from '@/screens/allCustomWidgets/custom_image_view2';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { CloseGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { ORDER_STATUSES, orderDateText, rawText, type MyOrderModel, type Products } from './model/my_order_model';
 import { NoDataBox } from './account_widgets';
 

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { itemIdText, ManageMyOrWishListScreenController } from '../../businesslogic/manage_mywishlist_screen_controller';
-import { useController } from '../../utils/init/use_controller';
-import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
-import { light } from '../../utils/theme/light_theme';
-import { AppText } from '../allCustomWidgets/app_text';
-import { CustomImageView } from '../allCustomWidgets/custom_image_view';
-import { CustomShimmer } from '../allCustomWidgets/custom_shimmer';
-import { CartGlyph, CloseGlyph } from '../allCustomWidgets/glyphs';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { itemIdText, ManageMyOrWishListScreenController } from '@/businesslogic/manage_mywishlist_screen_controller';
+import { useController } from '@/utils/init/use_controller';
+import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { CartGlyph, CloseGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { NoDataBox } from './account_widgets';
 import { wishListSubtitle, type WishListData } from './model/wish_list_data';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { birthdayText, GENDERS, ProfileScreenController } from '../../businesslogic/profile_screen_controller';
-import { DateField } from '../../platform/date_picker';
-import { useController } from '../../utils/init/use_controller';
-import { AppText } from '../allCustomWidgets/app_text';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { birthdayText, GENDERS, ProfileScreenController } from '@/businesslogic/profile_screen_controller';
+import { DateField } from '@/platform/date_picker';
+import { useController } from '@/utils/init/use_controller';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { FormButton, InputField } from './account_widgets';
 import { ChoiceField } from './choice_field';
 

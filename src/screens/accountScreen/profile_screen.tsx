@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ProfileScreenController } from '../../businesslogic/profile_screen_controller';
-import { Nav } from '../../utils/init/navigation';
-import type { RouteName } from '../../utils/init/route_names';
-import { useController } from '../../utils/init/use_controller';
-import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
-import { light } from '../../utils/theme/light_theme';
-import { AppText } from '../allCustomWidgets/app_text';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { ProfileScreenController } from '@/businesslogic/profile_screen_controller';
+import { Nav } from '@/utils/init/navigation';
+import type { RouteName } from '@/utils/init/route_names';
+import { useController } from '@/utils/init/use_controller';
+import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { FormButton } from './account_widgets';
 
 /** The dashboard's tiles; "LOGOUT" signs out like the button below the rows. */

@@ -5,12 +5,12 @@ import {
   DISTRICT_CHOICES,
   RegistrationScreenController,
   type RegistrationTextField,
-} from '../../businesslogic/registration_screen_controller';
-import { Nav } from '../../utils/init/navigation';
-import { useController } from '../../utils/init/use_controller';
-import { light } from '../../utils/theme/light_theme';
-import { AppText } from '../allCustomWidgets/app_text';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+} from '@/businesslogic/registration_screen_controller';
+import { Nav } from '@/utils/init/navigation';
+import { useController } from '@/utils/init/use_controller';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { FormButton, FormHeading, InputField, LinkLine, LinkText } from './account_widgets';
 import { ChoiceField } from './choice_field';
 

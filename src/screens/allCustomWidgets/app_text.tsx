@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { light } from '../../utils/theme/light_theme';
+import { light } from '@/utils/theme/light_theme';
 
 /** The theme colour names a text can take. */
 export type TextColor = keyof typeof light.colors;

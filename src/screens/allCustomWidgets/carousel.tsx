@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { light } from '../../utils/theme/light_theme';
+import { light } from '@/utils/theme/light_theme';
 import { DiamondDot } from './outline_shapes';
 
 /** The fast-out-slow-in curve of a page change. */

@@ -1,6 +1,6 @@
 import { Image as AssetImage, StyleSheet } from 'react-native';
 
-import { pictureAddress } from '../../config';
+import { pictureAddress } from '@/config';
 import { AppAssets } from './app_assets';
 import { CARD_FAILURE, NetworkPicture, type PictureFailure, type PictureFit, type PicturePriority } from './network_picture';
 

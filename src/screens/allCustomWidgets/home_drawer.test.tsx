@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeBackend } from '../../../test/fakes/fake_backend';
-import { MENU_FIXTURE } from '../../../test/menu_fixture';
-import { DrawerItemScreenController } from '../../businesslogic/drawer_item_screen_controller';
-import { HomeScreenController } from '../../businesslogic/home_screen_controller';
-import { Nav } from '../../utils/init/navigation';
-import { Get } from '../../utils/init/registry';
-import { light } from '../../utils/theme/light_theme';
+import { FakeBackend } from '@test/fakes/fake_backend';
+import { MENU_FIXTURE } from '@test/menu_fixture';
+import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_controller';
+import { HomeScreenController } from '@/businesslogic/home_screen_controller';
+import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
+import { light } from '@/utils/theme/light_theme';
 import { HomeDrawer } from './home_drawer';
 import { TERMS_AND_CONDITIONS } from './policy_documents';
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { childrenOf, menuRowKey, topLevelEntries, type HomeScreenController } from '../../businesslogic/home_screen_controller';
-import { light } from '../../utils/theme/light_theme';
-import type { MenuModelData } from '../homeScreen/model/menuModel/menu_model';
+import { childrenOf, menuRowKey, topLevelEntries, type HomeScreenController } from '@/businesslogic/home_screen_controller';
+import { light } from '@/utils/theme/light_theme';
+import type { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
 import { AppAssets } from './app_assets';
 import { ChevronGlyph } from './glyphs';
 import { POLICY_LINKS } from './policy_documents';

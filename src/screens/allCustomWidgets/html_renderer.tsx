@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
-import { light } from '../../utils/theme/light_theme';
+import { light } from '@/utils/theme/light_theme';
 import { IGNORED_TAGS, openHtmlLink, sanitizeHtml } from './html_sanitize';
 import type { HtmlViewProps } from './html_view';
 

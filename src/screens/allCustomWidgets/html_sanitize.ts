@@ -1,5 +1,5 @@
-import { isOpenableUrl } from '../../platform/linking/types';
-import { platform } from '../../platform/services';
+import { isOpenableUrl } from '@/platform/linking/types';
+import { platform } from '@/platform/services';
 
 /** Opens a link of a shown HTML document in the system, for http, https, mailto and tel only. */
 export function openHtmlLink(href: string): void {

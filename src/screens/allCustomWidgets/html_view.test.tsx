@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { fakePlatform } from '../../../test/fakes/platform';
+import { fakePlatform } from '@test/fakes/platform';
 import { HtmlView, sanitizeHtml } from './html_view';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

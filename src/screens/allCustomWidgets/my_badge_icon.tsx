@@ -1,7 +1,7 @@
 import { isValidElement, useEffect, useRef, type ReactElement } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { light } from '../../utils/theme/light_theme';
+import { light } from '@/utils/theme/light_theme';
 import { CartGlyph, type GlyphComponent } from './glyphs';
 import { AppText } from './app_text';
 

@@ -1,8 +1,8 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '../../utils/init/navigation';
-import { light } from '../../utils/theme/light_theme';
+import { Nav } from '@/utils/init/navigation';
+import { light } from '@/utils/theme/light_theme';
 import { AppText } from './app_text';
 
 interface PageErrorBoundaryProps {

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CartScreenController } from '../../businesslogic/cart_screen_controller';
-import { Nav } from '../../utils/init/navigation';
-import { useController } from '../../utils/init/use_controller';
-import { light } from '../../utils/theme/light_theme';
+import { CartScreenController } from '@/businesslogic/cart_screen_controller';
+import { Nav } from '@/utils/init/navigation';
+import { useController } from '@/utils/init/use_controller';
+import { light } from '@/utils/theme/light_theme';
 import { AppText } from './app_text';
 import { ArrowBackGlyph, HeartGlyph, SearchGlyph } from './glyphs';
 import { MyBadgeIcon } from './my_badge_icon';

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { light } from '../../utils/theme/light_theme';
+import { light } from '@/utils/theme/light_theme';
 
 export interface RangeSliderProps {
   /** The ends of the track. */

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { light } from '../../utils/theme/light_theme';
+import { light } from '@/utils/theme/light_theme';
 
 /** The pause between a pull and the reload. */
 export const REFRESH_PAUSE_MS = 1000;

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { light } from '../../utils/theme/light_theme';
+import { light } from '@/utils/theme/light_theme';
 import { withOpacity } from './colors';
 import { CARD_FAILURE, NetworkPicture } from './network_picture';
 import { PercentTagBox } from './outline_shapes';

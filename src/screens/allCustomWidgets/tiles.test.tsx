@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '../../config';
+import { settings } from '@/config';
 import { colorFromCode } from './colors';
 import { CustomImageView } from './custom_image_view';
 import { CustomImageView2 } from './custom_image_view2';

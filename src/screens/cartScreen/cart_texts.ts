@@ -1,5 +1,5 @@
-import { JsonReal, realText, type JsonValue } from '../../datalayer/json/json_text';
-import { singleValueFormat } from '../../utils/formatters';
+import { JsonReal, realText, type JsonValue } from '@/datalayer/json/json_text';
+import { singleValueFormat } from '@/utils/formatters';
 import { quantityOf, valueText, type Items } from './model/cart_data';
 
 /** "24000" → "24,000"; a value that is no number is shown as it came (nothing for absent). */

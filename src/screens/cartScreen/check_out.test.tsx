@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { cartAnswer, cartLine } from '../../../test/cart_fixture';
-import { FakeBackend } from '../../../test/fakes/fake_backend';
-import { flush, renderScreen } from '../../../test/render_screen';
-import { CartScreenController } from '../../businesslogic/cart_screen_controller';
-import { CheckOutScreenController } from '../../businesslogic/check_out_screen_controller';
-import { ProfileScreenController } from '../../businesslogic/profile_screen_controller';
-import { Binding } from '../../utils/init/binding';
-import { Get } from '../../utils/init/registry';
-import { toastStore } from '../../utils/toast_store';
-import { UserProfileModel } from '../accountScreen/model/user';
+import { cartAnswer, cartLine } from '@test/cart_fixture';
+import { FakeBackend } from '@test/fakes/fake_backend';
+import { flush, renderScreen } from '@test/render_screen';
+import { CartScreenController } from '@/businesslogic/cart_screen_controller';
+import { CheckOutScreenController } from '@/businesslogic/check_out_screen_controller';
+import { ProfileScreenController } from '@/businesslogic/profile_screen_controller';
+import { Binding } from '@/utils/init/binding';
+import { Get } from '@/utils/init/registry';
+import { toastStore } from '@/utils/toast_store';
+import { UserProfileModel } from '@/screens/accountScreen/model/user';
 import { CheckOut } from './check_out';
 import { SetPaymentScreen } from './set_payment_screen';
 

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { CheckOutScreenController, type AddressField } from '../../businesslogic/check_out_screen_controller';
-import { useController } from '../../utils/init/use_controller';
-import { light } from '../../utils/theme/light_theme';
-import { AppText } from '../allCustomWidgets/app_text';
-import { ChevronGlyph } from '../allCustomWidgets/glyphs';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { CheckOutScreenController, type AddressField } from '@/businesslogic/check_out_screen_controller';
+import { useController } from '@/utils/init/use_controller';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { ChevronGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { CheckBox, GREY, PillButton, WhiteCard } from './purchase_widgets';
 
 interface InputProps {

@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { cartAnswer, cartLine } from '../../../test/cart_fixture';
-import { FakeBackend, type FakeReply } from '../../../test/fakes/fake_backend';
-import { fakePlatform } from '../../../test/fakes/platform';
-import { heldReply } from '../../../test/home_feed_fixture';
-import { flush, renderScreen } from '../../../test/render_screen';
-import { Nav } from '../../utils/init/navigation';
-import { Get } from '../../utils/init/registry';
-import { toastStore } from '../../utils/toast_store';
+import { cartAnswer, cartLine } from '@test/cart_fixture';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { fakePlatform } from '@test/fakes/platform';
+import { heldReply } from '@test/home_feed_fixture';
+import { flush, renderScreen } from '@test/render_screen';
+import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
+import { toastStore } from '@/utils/toast_store';
 import { ConfirmOrderScreen } from './confirm_order_screen';
 import { knobTravel, slideRelease } from './slide_to_pay';
 

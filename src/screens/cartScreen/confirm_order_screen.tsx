@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CartScreenController } from '../../businesslogic/cart_screen_controller';
-import { useController } from '../../utils/init/use_controller';
-import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
-import { AppText } from '../allCustomWidgets/app_text';
-import { CustomImageView } from '../allCustomWidgets/custom_image_view';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { CartScreenController } from '@/businesslogic/cart_screen_controller';
+import { useController } from '@/utils/init/use_controller';
+import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { groupedText, lineTotalText, plainAmount } from './cart_texts';
 import { valueText, type Items } from './model/cart_data';
 import { DARK_GREY, GREY } from './purchase_widgets';

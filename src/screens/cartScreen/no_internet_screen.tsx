@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { platform } from '../../platform/services';
-import { light } from '../../utils/theme/light_theme';
-import { AppAnimation } from '../splashScreen/app_animation';
-import { AppText } from '../allCustomWidgets/app_text';
+import { platform } from '@/platform/services';
+import { light } from '@/utils/theme/light_theme';
+import { AppAnimation } from '@/screens/splashScreen/app_animation';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
 
 const GREY = '#9E9E9E';
 

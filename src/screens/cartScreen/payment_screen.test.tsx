@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '../../config';
-import { Nav } from '../../utils/init/navigation';
-import { toastStore } from '../../utils/toast_store';
+import { settings } from '@/config';
+import { Nav } from '@/utils/init/navigation';
+import { toastStore } from '@/utils/toast_store';
 import { PAYMENT_USER_AGENT, PaymentScreen } from './payment_screen';
 import { CancelledScreen, FailedScreen, SuccessScreen } from './result_screens';
 
 let mockRouteArgs: Record<string, unknown> = {};
-jest.mock('../../utils/init/navigation', () => ({
-  ...jest.requireActual('../../utils/init/navigation'),
+jest.mock('@/utils/init/navigation', () => ({
+  ...jest.requireActual('@/utils/init/navigation'),
   useRouteArgs: () => mockRouteArgs,
 }));
 

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../../config';
-import { PaymentWebView, type PaymentWebViewHandle } from '../../platform/payment_web_view';
-import { argText, Nav, useRouteArgs } from '../../utils/init/navigation';
-import { light } from '../../utils/theme/light_theme';
-import { Utils } from '../../utils/utils';
-import { AppText } from '../allCustomWidgets/app_text';
+import { settings } from '@/config';
+import { PaymentWebView, type PaymentWebViewHandle } from '@/platform/payment_web_view';
+import { argText, Nav, useRouteArgs } from '@/utils/init/navigation';
+import { light } from '@/utils/theme/light_theme';
+import { Utils } from '@/utils/utils';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { paymentOutcome, type PaymentOutcome } from './payment_outcome';
 
 /** The user agent that the gateway's pages are asked with. */

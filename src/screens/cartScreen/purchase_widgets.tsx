@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { light } from '../../utils/theme/light_theme';
-import { AppText } from '../allCustomWidgets/app_text';
-import { CheckGlyph } from '../allCustomWidgets/glyphs';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CheckGlyph } from '@/screens/allCustomWidgets/glyphs';
 
 export const GREY = '#9E9E9E';
 export const DARK_GREY = '#616161';

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Nav } from '../../utils/init/navigation';
-import { light } from '../../utils/theme/light_theme';
-import { AppText } from '../allCustomWidgets/app_text';
-import { AppAnimation } from '../splashScreen/app_animation';
-import type { AppAnimationName } from '../splashScreen/app_animation_types';
+import { Nav } from '@/utils/init/navigation';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { AppAnimation } from '@/screens/splashScreen/app_animation';
+import type { AppAnimationName } from '@/screens/splashScreen/app_animation_types';
 
 const GREY = '#9E9E9E';
 const GREEN = '#38C172';

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CartScreenController } from '../../businesslogic/cart_screen_controller';
-import { CheckOutScreenController, type PaymentOption } from '../../businesslogic/check_out_screen_controller';
-import { useController } from '../../utils/init/use_controller';
-import { light } from '../../utils/theme/light_theme';
-import { AppAssets } from '../allCustomWidgets/app_assets';
-import { AppText } from '../allCustomWidgets/app_text';
-import { CreditCardGlyph } from '../allCustomWidgets/glyphs';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { CartScreenController } from '@/businesslogic/cart_screen_controller';
+import { CheckOutScreenController, type PaymentOption } from '@/businesslogic/check_out_screen_controller';
+import { useController } from '@/utils/init/use_controller';
+import { light } from '@/utils/theme/light_theme';
+import { AppAssets } from '@/screens/allCustomWidgets/app_assets';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CreditCardGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { CheckBox, DARK_GREY, Divider, GREY, PillButton, WhiteCard } from './purchase_widgets';
 
 function OptionPicture({ option }: { option: PaymentOption }) {

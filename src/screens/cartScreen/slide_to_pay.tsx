@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
-import { platform } from '../../platform/services';
-import { light } from '../../utils/theme/light_theme';
-import { AppText } from '../allCustomWidgets/app_text';
+import { platform } from '@/platform/services';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
 
 /** The knob's size and its inset from the track's edge. */
 export const KNOB = 35;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DrawerItemScreenController } from '../../businesslogic/drawer_item_screen_controller';
-import { ProductDetailsScreenController } from '../../businesslogic/product_details_screen_controller';
-import { SearchController } from '../../businesslogic/search_controller';
-import type { FakeReply } from '../../../test/fakes/fake_backend';
-import { heldReply, listingBackend, listingPage, pairsOf, settle } from '../../../test/listing_fixture';
-import { flush, renderScreen } from '../../../test/render_screen';
-import { Binding } from '../../utils/init/binding';
-import { setInputs } from '../../utils/init/hand_off';
-import { Nav } from '../../utils/init/navigation';
-import { Get } from '../../utils/init/registry';
-import { MenuModelData } from '../homeScreen/model/menuModel/menu_model';
+import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_controller';
+import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
+import { SearchController } from '@/businesslogic/search_controller';
+import type { FakeReply } from '@test/fakes/fake_backend';
+import { heldReply, listingBackend, listingPage, pairsOf, settle } from '@test/listing_fixture';
+import { flush, renderScreen } from '@test/render_screen';
+import { Binding } from '@/utils/init/binding';
+import { setInputs } from '@/utils/init/hand_off';
+import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
+import { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
 import { DrawerItemScreen } from './drawer_item_screen';
 
 const listRequests = (backend: ReturnType<typeof listingBackend>) => backend.requests.filter((r) => r.path === 'api/category/products');

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PRICE_CEILING, PRICE_FLOOR, type DrawerItemScreenController } from '../../businesslogic/drawer_item_screen_controller';
-import { singleValueFormat } from '../../utils/formatters';
-import { light } from '../../utils/theme/light_theme';
-import { AppText } from '../allCustomWidgets/app_text';
-import { ChevronGlyph, CloseGlyph } from '../allCustomWidgets/glyphs';
-import { RangeSlider } from '../allCustomWidgets/range_slider';
+import { PRICE_CEILING, PRICE_FLOOR, type DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_controller';
+import { singleValueFormat } from '@/utils/formatters';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { ChevronGlyph, CloseGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { RangeSlider } from '@/screens/allCustomWidgets/range_slider';
 
 /** A square checkbox with rounded corners and its text; only the box reacts to taps. */
 export function CheckRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle: () => void }) {

@@ -1,11 +1,11 @@
 import { useWindowDimensions } from 'react-native';
 
-import { openProduct } from '../../businesslogic/open_product';
-import { pictureAddress } from '../../config';
-import type { JsonValue } from '../../datalayer/json/json_text';
-import { ROW_GAP } from '../allCustomWidgets/product_grid';
-import { GRID_CARD_HEIGHT, SimpleItemImageTitlePriceDescription } from '../allCustomWidgets/simple_item_image_title_price_description';
-import { priceText } from '../homeScreen/tabs/home_tab_parts';
+import { openProduct } from '@/businesslogic/open_product';
+import { pictureAddress } from '@/config';
+import type { JsonValue } from '@/datalayer/json/json_text';
+import { ROW_GAP } from '@/screens/allCustomWidgets/product_grid';
+import { GRID_CARD_HEIGHT, SimpleItemImageTitlePriceDescription } from '@/screens/allCustomWidgets/simple_item_image_title_price_description';
+import { priceText } from '@/screens/homeScreen/tabs/home_tab_parts';
 
 /** The height of a row of listing cards in the grid (every card has the same height). */
 export const LISTING_ROW_HEIGHT = GRID_CARD_HEIGHT + ROW_GAP;

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakePlatform } from '../../../test/fakes/platform';
-import { Nav } from '../../utils/init/navigation';
+import { fakePlatform } from '@test/fakes/platform';
+import { Nav } from '@/utils/init/navigation';
 import { openPolicyLink, PolicyScreen } from './policy_screen';
-import { isOpenableUrl as isOpenableLink } from '../../platform/linking/types';
+import { isOpenableUrl as isOpenableLink } from '@/platform/linking/types';
 
 let mockRouteArgs: Record<string, unknown> = {};
-jest.mock('../../utils/init/navigation', () => ({
-  ...jest.requireActual('../../utils/init/navigation'),
+jest.mock('@/utils/init/navigation', () => ({
+  ...jest.requireActual('@/utils/init/navigation'),
   useRouteArgs: () => mockRouteArgs,
 }));
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useRouteArgs } from '../../utils/init/navigation';
-import { HtmlView, openHtmlLink } from '../allCustomWidgets/html_view';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { useRouteArgs } from '@/utils/init/navigation';
+import { HtmlView, openHtmlLink } from '@/screens/allCustomWidgets/html_view';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 
 function textArg(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { FakeBackend } from '../../../test/fakes/fake_backend';
-import { fakePlatform } from '../../../test/fakes/platform';
-import { CartScreenController } from '../../businesslogic/cart_screen_controller';
-import { HomeScreenController } from '../../businesslogic/home_screen_controller';
-import { MyApp } from '../../utils/init/my_app';
-import { Nav, navigationRef } from '../../utils/init/navigation';
-import { Get } from '../../utils/init/registry';
+import { FakeBackend } from '@test/fakes/fake_backend';
+import { fakePlatform } from '@test/fakes/platform';
+import { CartScreenController } from '@/businesslogic/cart_screen_controller';
+import { HomeScreenController } from '@/businesslogic/home_screen_controller';
+import { MyApp } from '@/utils/init/my_app';
+import { Nav, navigationRef } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
 import { HomeScreen } from './home_screen';
-import { renderScreen } from '../../../test/render_screen';
+import { renderScreen } from '@test/render_screen';
 
 /** The Lottie player, reduced to its load callback. */
 const mockLottie: { onLoaded?: () => void } = {};

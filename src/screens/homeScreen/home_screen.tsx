@@ -3,17 +3,17 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { CartScreenController } from '../../businesslogic/cart_screen_controller';
-import { HomeScreenController } from '../../businesslogic/home_screen_controller';
-import { Nav } from '../../utils/init/navigation';
-import { useController } from '../../utils/init/use_controller';
-import { light } from '../../utils/theme/light_theme';
-import { withOpacity } from '../allCustomWidgets/colors';
-import { AccountGlyph, CartGlyph, MenuGlyph, SearchGlyph } from '../allCustomWidgets/glyphs';
-import { HomeDrawer } from '../allCustomWidgets/home_drawer';
-import { MyBadgeIcon } from '../allCustomWidgets/my_badge_icon';
+import { CartScreenController } from '@/businesslogic/cart_screen_controller';
+import { HomeScreenController } from '@/businesslogic/home_screen_controller';
+import { Nav } from '@/utils/init/navigation';
+import { useController } from '@/utils/init/use_controller';
+import { light } from '@/utils/theme/light_theme';
+import { withOpacity } from '@/screens/allCustomWidgets/colors';
+import { AccountGlyph, CartGlyph, MenuGlyph, SearchGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { HomeDrawer } from '@/screens/allCustomWidgets/home_drawer';
+import { MyBadgeIcon } from '@/screens/allCustomWidgets/my_badge_icon';
 import { homeTabPage } from './home_screen_tabs';
-import { AppText } from '../allCustomWidgets/app_text';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
 
 const font = { fontFamily: light.fontFamily } as const;
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { NotificationScreenController } from '../../businesslogic/notification_screen_controller';
-import { useController } from '../../utils/init/use_controller';
-import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
-import { CustomImageView } from '../allCustomWidgets/custom_image_view';
-import { PageFrame } from '../allCustomWidgets/page_frame';
-import { fontText } from '../allCustomWidgets/tap_card';
-import type { Data } from '../homeScreen/model/featuresModel/features_model';
-import { AppText } from '../allCustomWidgets/app_text';
+import { NotificationScreenController } from '@/businesslogic/notification_screen_controller';
+import { useController } from '@/utils/init/use_controller';
+import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { fontText } from '@/screens/allCustomWidgets/tap_card';
+import type { Data } from '@/screens/homeScreen/model/featuresModel/features_model';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
 
 /** The fixed lines of every card: the answer carries no notification text or date. */
 export const CARD_DESCRIPTION = 'Something new has arrived at the shop. Take a look!';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { DrawerItemScreenController } from '../../businesslogic/drawer_item_screen_controller';
-import { SearchController } from '../../businesslogic/search_controller';
-import { FakeBackend } from '../../../test/fakes/fake_backend';
-import { flush, renderScreen } from '../../../test/render_screen';
-import { Nav } from '../../utils/init/navigation';
-import { Get } from '../../utils/init/registry';
+import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_controller';
+import { SearchController } from '@/businesslogic/search_controller';
+import { FakeBackend } from '@test/fakes/fake_backend';
+import { flush, renderScreen } from '@test/render_screen';
+import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
 import { MARKED, SearchScreen, UNMARKED } from './search_screen';
 
 function backend() {

@@ -3,14 +3,14 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SearchController } from '../../businesslogic/search_controller';
-import { Nav } from '../../utils/init/navigation';
-import { useController } from '../../utils/init/use_controller';
-import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
-import { light } from '../../utils/theme/light_theme';
-import { AppText } from '../allCustomWidgets/app_text';
-import { ArrowBackGlyph } from '../allCustomWidgets/glyphs';
-import { AppAnimation } from '../splashScreen/app_animation';
+import { SearchController } from '@/businesslogic/search_controller';
+import { Nav } from '@/utils/init/navigation';
+import { useController } from '@/utils/init/use_controller';
+import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { ArrowBackGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { AppAnimation } from '@/screens/splashScreen/app_animation';
 
 export const MARKED = '#ED1C24';
 export const UNMARKED = '#7E7979';

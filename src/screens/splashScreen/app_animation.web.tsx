@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { AppAssets } from '../allCustomWidgets/app_assets';
+import { AppAssets } from '@/screens/allCustomWidgets/app_assets';
 import type { AppAnimationProps } from './app_animation_types';
 
 export type { AppAnimationName, AppAnimationProps } from './app_animation_types';

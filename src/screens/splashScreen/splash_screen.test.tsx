@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakePlatform } from '../../../test/fakes/platform';
-import { Nav } from '../../utils/init/navigation';
-import { NoInternetScreen } from '../cartScreen/no_internet_screen';
+import { fakePlatform } from '@test/fakes/platform';
+import { Nav } from '@/utils/init/navigation';
+import { NoInternetScreen } from '@/screens/cartScreen/no_internet_screen';
 import { SplashScreen } from './splash_screen';
 
 /** The Lottie player, reduced to its load callbacks. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Nav } from '../../utils/init/navigation';
+import { Nav } from '@/utils/init/navigation';
 import { AppAnimation } from './app_animation';
 
 /** How long the splash stays after the logo animation has loaded. */

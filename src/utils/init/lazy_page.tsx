@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { light } from '../theme/light_theme';
+import { light } from '@/utils/theme/light_theme';
 import type { PageComponent } from './navigation';
 
 /**
@@ -9,7 +9,7 @@ import type { PageComponent } from './navigation';
  * bundler puts everything behind `import()` into a chunk of its own, fetched on the first visit and
  * kept for later ones. Until it has come the page shows its plain background.
  *
- *   '/policy_screen': lazyPage(() => import('../../screens/drawerScreen/policy_screen').then((m) => m.PolicyScreen)),
+ *   '/policy_screen': lazyPage(() => import('@/screens/drawerScreen/policy_screen').then((m) => m.PolicyScreen)),
  *
  * The page behaves as when imported directly: the same component, the same route arguments.
  */

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from '../../platform/gesture_root';
-import { withPageBoundary } from '../../screens/allCustomWidgets/page_error_boundary';
-import { LoadingOverlayView } from '../loading_overlay';
-import { ToastHost } from '../toast_host';
-import { light } from '../theme/light_theme';
+import { GestureRoot } from '@/platform/gesture_root';
+import { withPageBoundary } from '@/screens/allCustomWidgets/page_error_boundary';
+import { LoadingOverlayView } from '@/utils/loading_overlay';
+import { ToastHost } from '@/utils/toast_host';
+import { light } from '@/utils/theme/light_theme';
 import { Binding } from './binding';
 import { navigationRef, onNavigationStateChange, PAGE_ROUTE, pageObject, setRouteTable, type StackParamList, type StackParams } from './navigation';
 import { route } from './routes';

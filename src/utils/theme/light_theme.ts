@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '@/config';
 
 /** The app's one theme; the dark mode of the device shows the same colours. */
 export const light = {

@@ -1,5 +1,5 @@
-import { list, record, required, type RecordOf } from '../../../datalayer/json/decoder';
-import { ProductModel } from '../../../datalayer/models/product_model';
+import { list, record, required, type RecordOf } from '@/datalayer/json/decoder';
+import { ProductModel } from '@/datalayer/models/product_model';
 
 /** A product of a view-all answer: the catalogue product exactly. */
 export const ViewAllModel = ProductModel;

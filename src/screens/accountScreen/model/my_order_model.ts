@@ -1,8 +1,8 @@
-import { any, int, list, object, record, required, text, type RecordOf } from '../../../datalayer/json/decoder';
-import { JsonReal, type JsonValue } from '../../../datalayer/json/json_text';
-import { productHeadKeys, productPriceKeys } from '../../../datalayer/models/product_model';
-import { productImageKeys } from '../../../datalayer/models/product_image_model';
-import { dateFormateHipen } from '../../../utils/formatters';
+import { any, int, list, object, record, required, text, type RecordOf } from '@/datalayer/json/decoder';
+import { JsonReal, type JsonValue } from '@/datalayer/json/json_text';
+import { productHeadKeys, productPriceKeys } from '@/datalayer/models/product_model';
+import { productImageKeys } from '@/datalayer/models/product_image_model';
+import { dateFormateHipen } from '@/utils/formatters';
 
 /** The picture of an order line: the shared picture record. */
 export const FirstImage = record('FirstImage', productImageKeys);

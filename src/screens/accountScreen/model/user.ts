@@ -1,4 +1,4 @@
-import { any, int, object, record, text, type RecordOf } from '../../../datalayer/json/decoder';
+import { any, int, object, record, text, type RecordOf } from '@/datalayer/json/decoder';
 
 /** The customer's profile, as "api/auth/user" gives it. Text and integer keys are tested; the rest kept as they came. */
 export const User = record('User', {

@@ -1,4 +1,4 @@
-import { any, int, list, numeric, record, required, text, type RecordOf } from '../../../datalayer/json/decoder';
+import { any, int, list, numeric, record, required, text, type RecordOf } from '@/datalayer/json/decoder';
 
 /** One wishlist item of "api/user/wishlist". */
 export const WishListData = record('WishListData', {

@@ -1,4 +1,4 @@
-import { any, record, type RecordOf } from '../../../datalayer/json/decoder';
+import { any, record, type RecordOf } from '@/datalayer/json/decoder';
 
 /** The answer of "api/cart/count-notification": the cart's item count, kept as it came (null when absent). */
 export const CartCountModel = record('CartCountModel', {

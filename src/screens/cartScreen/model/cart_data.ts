@@ -1,5 +1,5 @@
-import { any, DecodeError, int, listAlways, object, record, text, type Kind, type RecordOf } from '../../../datalayer/json/decoder';
-import { JsonReal, realText, type JsonValue } from '../../../datalayer/json/json_text';
+import { any, DecodeError, int, listAlways, object, record, text, type Kind, type RecordOf } from '@/datalayer/json/decoder';
+import { JsonReal, realText, type JsonValue } from '@/datalayer/json/json_text';
 
 const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 

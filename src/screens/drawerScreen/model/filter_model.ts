@@ -1,5 +1,5 @@
-import { bool, int, list, record, required, text, type RecordOf } from '../../../datalayer/json/decoder';
-import { testedOnly } from '../../homeScreen/model/categoryWiseDataModel/cat_wise_model';
+import { bool, int, list, record, required, text, type RecordOf } from '@/datalayer/json/decoder';
+import { testedOnly } from '@/screens/homeScreen/model/categoryWiseDataModel/cat_wise_model';
 
 /** One option of a filter group: its text (also the value sent when ticked) and whether it is ticked. */
 export const FilterName = record('FilterName', {

@@ -1,8 +1,8 @@
-import { DecodeError, type RecordType } from '../../../datalayer/json/decoder';
-import { JsonReal, parseJsonText, type JsonValue } from '../../../datalayer/json/json_text';
-import { ProductModel } from '../../../datalayer/models/product_model';
-import { CATEGORY_TABLE, MEDIA_TABLE, PICTURE_TABLE, PRODUCT_TABLE } from '../../../../test/catalogue_tables';
-import { insertAfter, kindsOf, retype } from '../../../../test/record_kinds';
+import { DecodeError, type RecordType } from '@/datalayer/json/decoder';
+import { JsonReal, parseJsonText, type JsonValue } from '@/datalayer/json/json_text';
+import { ProductModel } from '@/datalayer/models/product_model';
+import { CATEGORY_TABLE, MEDIA_TABLE, PICTURE_TABLE, PRODUCT_TABLE } from '@test/catalogue_tables';
+import { insertAfter, kindsOf, retype } from '@test/record_kinds';
 import * as best from './bestSellingModel/best_selling_model';
 import * as features from './featuresModel/features_model';
 import * as flash from './flashSaleModel/flash_sale_model';

@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
-import { HomeTabBlogDetailScreenController } from '../../../businesslogic/home_tab_blog_detail_screen_controller';
-import { HomeTabBlogsPageController, type BlogType } from '../../../businesslogic/home_tab_blogs_page_controller';
-import { handOff } from '../../../utils/init/hand_off';
-import { Get } from '../../../utils/init/registry';
-import { useController } from '../../../utils/init/use_controller';
-import { useLoadsOnFocus } from '../../../utils/init/use_loads_on_focus';
-import { light } from '../../../utils/theme/light_theme';
-import { AppText } from '../../allCustomWidgets/app_text';
-import { CustomImageView } from '../../allCustomWidgets/custom_image_view';
-import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
-import type { BlogData } from '../../blogScreen/model/blog_records';
+import { CartScreenController } from '@/businesslogic/cart_screen_controller';
+import { HomeTabBlogDetailScreenController } from '@/businesslogic/home_tab_blog_detail_screen_controller';
+import { HomeTabBlogsPageController, type BlogType } from '@/businesslogic/home_tab_blogs_page_controller';
+import { handOff } from '@/utils/init/hand_off';
+import { Get } from '@/utils/init/registry';
+import { useController } from '@/utils/init/use_controller';
+import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import type { BlogData } from './blogScreen/model/blog_records';
 
 const PLACEHOLDER_CARDS = 5;
 

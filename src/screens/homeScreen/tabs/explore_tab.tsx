@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
-import { canOpenExploreEntry, HomeTabExplorePageController } from '../../../businesslogic/home_tab_explore_page_controller';
-import { Get } from '../../../utils/init/registry';
-import { useController } from '../../../utils/init/use_controller';
-import { useLoadsOnFocus } from '../../../utils/init/use_loads_on_focus';
-import { light } from '../../../utils/theme/light_theme';
-import { AppText } from '../../allCustomWidgets/app_text';
-import { CustomImageView2 } from '../../allCustomWidgets/custom_image_view2';
-import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
-import { AppRefreshControl, useRefresh } from '../../allCustomWidgets/refresh_control';
-import type { Category, SubCats } from '../model/exploreModel/explore_tab_data';
+import { CartScreenController } from '@/businesslogic/cart_screen_controller';
+import { canOpenExploreEntry, HomeTabExplorePageController } from '@/businesslogic/home_tab_explore_page_controller';
+import { Get } from '@/utils/init/registry';
+import { useController } from '@/utils/init/use_controller';
+import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CustomImageView2 } from '@/screens/allCustomWidgets/custom_image_view2';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { AppRefreshControl, useRefresh } from '@/screens/allCustomWidgets/refresh_control';
+import type { Category, SubCats } from '@/screens/homeScreen/model/exploreModel/explore_tab_data';
 
 const PLACEHOLDER_CARDS = 6;
 const PLACEHOLDER_TILES = 10;

@@ -2,20 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
-import { HomeTabGalleryPageController } from '../../../businesslogic/home_tab_gallery_page_controller';
-import { pictureAddress, settings } from '../../../config';
-import { Nav } from '../../../utils/init/navigation';
-import { Get } from '../../../utils/init/registry';
-import { useController } from '../../../utils/init/use_controller';
-import { useLoadsOnFocus } from '../../../utils/init/use_loads_on_focus';
-import { light } from '../../../utils/theme/light_theme';
-import { Utils } from '../../../utils/utils';
-import { AppText } from '../../allCustomWidgets/app_text';
-import { withOpacity } from '../../allCustomWidgets/colors';
-import { HomeGlyph } from '../../allCustomWidgets/glyphs';
-import { SimpleGalleryItem } from '../../allCustomWidgets/simple_gallery_item';
-import { StaggeredPlaceholders } from '../../galleryScreen/staggered_placeholders';
+import { CartScreenController } from '@/businesslogic/cart_screen_controller';
+import { HomeTabGalleryPageController } from '@/businesslogic/home_tab_gallery_page_controller';
+import { pictureAddress, settings } from '@/config';
+import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
+import { useController } from '@/utils/init/use_controller';
+import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light } from '@/utils/theme/light_theme';
+import { Utils } from '@/utils/utils';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { withOpacity } from '@/screens/allCustomWidgets/colors';
+import { HomeGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { SimpleGalleryItem } from '@/screens/allCustomWidgets/simple_gallery_item';
+import { StaggeredPlaceholders } from './gallery/staggered_placeholders';
 
 const logFailure = (error: unknown) => console.log('A Business tab load failed', error);
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { HomeTabHomePageController } from '../../../businesslogic/home_tab_home_page_controller';
-import { SearchController } from '../../../businesslogic/search_controller';
-import { Get } from '../../../utils/init/registry';
-import type { FakeReply } from '../../../../test/fakes/fake_backend';
-import { FEED, heldReply, homeFeedBackend, settle } from '../../../../test/home_feed_fixture';
-import { JsonReal } from '../../../datalayer/json/json_text';
+import { HomeTabHomePageController } from '@/businesslogic/home_tab_home_page_controller';
+import { SearchController } from '@/businesslogic/search_controller';
+import { Get } from '@/utils/init/registry';
+import type { FakeReply } from '@test/fakes/fake_backend';
+import { FEED, heldReply, homeFeedBackend, settle } from '@test/home_feed_fixture';
+import { JsonReal } from '@/datalayer/json/json_text';
 import { observe } from 'mobx';
 
-import { DrawerItemScreenController } from '../../../businesslogic/drawer_item_screen_controller';
-import { ProductDetailsScreenController } from '../../../businesslogic/product_details_screen_controller';
+import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_controller';
+import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
 import { BANNER_HEAD_START_MS, HomeTab } from './home_tab';
-import { renderScreen } from '../../../../test/render_screen';
+import { renderScreen } from '@test/render_screen';
 import { priceText } from './home_tab_parts';
 
 const SECTIONS = ['Pick the Best', 'Top Categories', 'Best Selling', 'Flash Sale', 'New Arrivals', 'Recent Viewed', 'More ideas and inspiration', 'More from dorvi'];

@@ -3,28 +3,28 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 
-import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
-import { HomeScreenController, openCategoryListing } from '../../../businesslogic/home_screen_controller';
-import { HomeTabHomePageController, type Section } from '../../../businesslogic/home_tab_home_page_controller';
-import { openProduct as openProductTile, openProductPage } from '../../../businesslogic/open_product';
-import { SearchController } from '../../../businesslogic/search_controller';
-import { ViewAllScreenController } from '../../../businesslogic/view_all_screen_controller';
-import type { JsonValue } from '../../../datalayer/json/json_text';
-import { handOff } from '../../../utils/init/hand_off';
-import { Get } from '../../../utils/init/registry';
-import { useController } from '../../../utils/init/use_controller';
-import { LazyLoader } from '../../../utils/utils';
-import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
-import { useRefresh } from '../../allCustomWidgets/refresh_control';
-import { ProductGrid, ROW_GAP } from '../../allCustomWidgets/product_grid';
-import { SimpleItem } from '../../allCustomWidgets/simple_item';
-import { SimpleItemImageTitlePrice } from '../../allCustomWidgets/simple_item_image_title_price';
-import { GRID_CARD_HEIGHT, SimpleItemImageTitlePriceDescription } from '../../allCustomWidgets/simple_item_image_title_price_description';
-import { SimpleItemImageTopTitle } from '../../allCustomWidgets/simple_item_image_top_title';
-import { SimpleItemImageTopTitle2 } from '../../allCustomWidgets/simple_item_image_top_title2';
-import { Slider2 } from '../../allCustomWidgets/slider2';
-import type { Data } from '../model/featuresModel/features_model';
-import { MenuModelData } from '../model/menuModel/menu_model';
+import { CartScreenController } from '@/businesslogic/cart_screen_controller';
+import { HomeScreenController, openCategoryListing } from '@/businesslogic/home_screen_controller';
+import { HomeTabHomePageController, type Section } from '@/businesslogic/home_tab_home_page_controller';
+import { openProduct as openProductTile, openProductPage } from '@/businesslogic/open_product';
+import { SearchController } from '@/businesslogic/search_controller';
+import { ViewAllScreenController } from '@/businesslogic/view_all_screen_controller';
+import type { JsonValue } from '@/datalayer/json/json_text';
+import { handOff } from '@/utils/init/hand_off';
+import { Get } from '@/utils/init/registry';
+import { useController } from '@/utils/init/use_controller';
+import { LazyLoader } from '@/utils/utils';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { useRefresh } from '@/screens/allCustomWidgets/refresh_control';
+import { ProductGrid, ROW_GAP } from '@/screens/allCustomWidgets/product_grid';
+import { SimpleItem } from '@/screens/allCustomWidgets/simple_item';
+import { SimpleItemImageTitlePrice } from '@/screens/allCustomWidgets/simple_item_image_title_price';
+import { GRID_CARD_HEIGHT, SimpleItemImageTitlePriceDescription } from '@/screens/allCustomWidgets/simple_item_image_title_price_description';
+import { SimpleItemImageTopTitle } from '@/screens/allCustomWidgets/simple_item_image_top_title';
+import { SimpleItemImageTopTitle2 } from '@/screens/allCustomWidgets/simple_item_image_top_title2';
+import { Slider2 } from '@/screens/allCustomWidgets/slider2';
+import type { Data } from '@/screens/homeScreen/model/featuresModel/features_model';
+import { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
 import {
   BannerCarousel,
   CountdownRow,
@@ -35,8 +35,8 @@ import {
   RowPlaceholder,
   SectionTitle,
 } from './home_tab_parts';
-import { pictureAddress } from '../../../config';
-import { useLoadsOnFocus } from '../../../utils/init/use_loads_on_focus';
+import { pictureAddress } from '@/config';
+import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 
 /** What a product tile reads of any product record of the feed. */
 interface TileProduct {

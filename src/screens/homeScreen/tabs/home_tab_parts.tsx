@@ -3,16 +3,16 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { untracked } from 'mobx';
 
-import type { HomeTabHomePageController } from '../../../businesslogic/home_tab_home_page_controller';
-import { JsonReal, type JsonValue } from '../../../datalayer/json/json_text';
-import { singleValueFormat } from '../../../utils/formatters';
-import { light } from '../../../utils/theme/light_theme';
-import { CustomImageView } from '../../allCustomWidgets/custom_image_view';
-import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
-import { Carousel } from '../../allCustomWidgets/carousel';
-import { fontText } from '../../allCustomWidgets/tap_card';
-import type { Sliders } from '../model/sliderModel/slider_model';
-import { AppText } from '../../allCustomWidgets/app_text';
+import type { HomeTabHomePageController } from '@/businesslogic/home_tab_home_page_controller';
+import { JsonReal, type JsonValue } from '@/datalayer/json/json_text';
+import { singleValueFormat } from '@/utils/formatters';
+import { light } from '@/utils/theme/light_theme';
+import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { Carousel } from '@/screens/allCustomWidgets/carousel';
+import { fontText } from '@/screens/allCustomWidgets/tap_card';
+import type { Sliders } from '@/screens/homeScreen/model/sliderModel/slider_model';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
 
 
 /**

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CartScreenController } from '../../../businesslogic/cart_screen_controller';
-import { dialLink, HomeTabStoresPageController } from '../../../businesslogic/home_tab_stores_page_controller';
-import { Get } from '../../../utils/init/registry';
-import { useController } from '../../../utils/init/use_controller';
-import { useLoadsOnFocus } from '../../../utils/init/use_loads_on_focus';
-import { light } from '../../../utils/theme/light_theme';
-import { AppText } from '../../allCustomWidgets/app_text';
-import { CustomShimmer } from '../../allCustomWidgets/custom_shimmer';
-import { ChevronGlyph, PinGlyph } from '../../allCustomWidgets/glyphs';
-import type { Showrooms } from '../model/storeModel/store_records';
+import { CartScreenController } from '@/businesslogic/cart_screen_controller';
+import { dialLink, HomeTabStoresPageController } from '@/businesslogic/home_tab_stores_page_controller';
+import { Get } from '@/utils/init/registry';
+import { useController } from '@/utils/init/use_controller';
+import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { ChevronGlyph, PinGlyph } from '@/screens/allCustomWidgets/glyphs';
+import type { Showrooms } from '@/screens/homeScreen/model/storeModel/store_records';
 
 const PLACEHOLDER_ROWS = 20;
 const SELECT_HINT = 'Select a district';

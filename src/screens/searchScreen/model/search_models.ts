@@ -1,4 +1,4 @@
-import { list, record, required, text, type RecordOf } from '../../../datalayer/json/decoder';
+import { list, record, required, text, type RecordOf } from '@/datalayer/json/decoder';
 
 /** A product suggestion: the listing link it opens, its title and second line. */
 export const SearchDataModel = record('SearchDataModel', {

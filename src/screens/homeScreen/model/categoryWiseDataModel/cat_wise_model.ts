@@ -1,6 +1,6 @@
-import { int, list, object, record, required, text, type Kind, type RecordOf } from '../../../../datalayer/json/decoder';
-import { ProductImageModel } from '../../../../datalayer/models/product_image_model';
-import { productHeadKeys, productPriceKeys } from '../../../../datalayer/models/product_model';
+import { int, list, object, record, required, text, type Kind, type RecordOf } from '@/datalayer/json/decoder';
+import { ProductImageModel } from '@/datalayer/models/product_image_model';
+import { productHeadKeys, productPriceKeys } from '@/datalayer/models/product_model';
 
 /** A key that is read and tested like `kind`, then not kept (its field is always null). */
 export function testedOnly<T>(kind: Kind<T>): Kind<null> {

@@ -1,6 +1,6 @@
-import { listAlways, object, record, text, type RecordOf } from '../../../../datalayer/json/decoder';
-import { exploreCategoryShape, subCatsShape } from '../../../../datalayer/models/category_model';
-import { mediaFileKeys } from '../../../../datalayer/models/media_file_model';
+import { listAlways, object, record, text, type RecordOf } from '@/datalayer/json/decoder';
+import { exploreCategoryShape, subCatsShape } from '@/datalayer/models/category_model';
+import { mediaFileKeys } from '@/datalayer/models/media_file_model';
 
 /** A category's or sub-category's home picture (a media file). */
 export const HomeImg = record('HomeImg', mediaFileKeys);

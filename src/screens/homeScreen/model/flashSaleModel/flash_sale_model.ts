@@ -1,6 +1,6 @@
-import { any, bool, int, list, object, record, text, type RecordOf } from '../../../../datalayer/json/decoder';
-import { productImageKeys } from '../../../../datalayer/models/product_image_model';
-import { productHeadKeys, productPriceKeys } from '../../../../datalayer/models/product_model';
+import { any, bool, int, list, object, record, text, type RecordOf } from '@/datalayer/json/decoder';
+import { productImageKeys } from '@/datalayer/models/product_image_model';
+import { productHeadKeys, productPriceKeys } from '@/datalayer/models/product_model';
 
 export const FirstImage = record('FirstImage', productImageKeys);
 export type FirstImage = RecordOf<typeof FirstImage>;

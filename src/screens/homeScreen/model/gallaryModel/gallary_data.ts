@@ -1,4 +1,4 @@
-import { int, list, record, required, text, type RecordOf } from '../../../../datalayer/json/decoder';
+import { int, list, record, required, text, type RecordOf } from '@/datalayer/json/decoder';
 
 /** One tag-gallery entry: a picture leading to a category. */
 export const GallaryData = record('GallaryData', {

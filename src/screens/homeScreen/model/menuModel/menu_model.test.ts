@@ -1,5 +1,5 @@
-import { DecodeError, list, record } from '../../../../datalayer/json/decoder';
-import { parseJsonText } from '../../../../datalayer/json/json_text';
+import { DecodeError, list, record } from '@/datalayer/json/decoder';
+import { parseJsonText } from '@/datalayer/json/json_text';
 import { MenuModelData } from './menu_model';
 
 const MenuAnswer = record('MenuAnswer', { data: list(MenuModelData) });

@@ -1,4 +1,4 @@
-import { int, list, record, required, text, type RecordOf } from '../../../../datalayer/json/decoder';
+import { int, list, record, required, text, type RecordOf } from '@/datalayer/json/decoder';
 
 const MenuModelDataType = record('MenuModelData', {
   id: int,

@@ -1,6 +1,6 @@
-import { any, list, object, record, type RecordOf } from '../../../../datalayer/json/decoder';
-import { productImageKeys } from '../../../../datalayer/models/product_image_model';
-import { bestSellingProductShape } from '../bestSellingModel/best_selling_model';
+import { any, list, object, record, type RecordOf } from '@/datalayer/json/decoder';
+import { productImageKeys } from '@/datalayer/models/product_image_model';
+import { bestSellingProductShape } from '@/screens/homeScreen/model/bestSellingModel/best_selling_model';
 
 export const FirstImage = record('FirstImage', productImageKeys);
 export type FirstImage = RecordOf<typeof FirstImage>;

@@ -1,5 +1,5 @@
-import { any, int, list, object, record, text, type RecordOf } from '../../../../datalayer/json/decoder';
-import { mediaFileKeys } from '../../../../datalayer/models/media_file_model';
+import { any, int, list, object, record, text, type RecordOf } from '@/datalayer/json/decoder';
+import { mediaFileKeys } from '@/datalayer/models/media_file_model';
 
 /** A banner's picture (a media file). Import it under another name: it is not React Native's `Image`. */
 export const Image = record('Image', mediaFileKeys);

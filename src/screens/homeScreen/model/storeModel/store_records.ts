@@ -1,4 +1,4 @@
-import { int, record, required, list, text, type RecordOf } from '../../../../datalayer/json/decoder';
+import { int, record, required, list, text, type RecordOf } from '@/datalayer/json/decoder';
 
 /** One district choice of the selector, made from a row of the district table. */
 export const Districts = record('Districts', {

@@ -1,6 +1,6 @@
-import { list, object, record, type RecordOf } from '../../../../datalayer/json/decoder';
-import { topCategoryShape } from '../../../../datalayer/models/category_model';
-import { mediaFileKeys } from '../../../../datalayer/models/media_file_model';
+import { list, object, record, type RecordOf } from '@/datalayer/json/decoder';
+import { topCategoryShape } from '@/datalayer/models/category_model';
+import { mediaFileKeys } from '@/datalayer/models/media_file_model';
 
 /** A top category's home picture (a media file). */
 export const HomeImg = record('HomeImg', mediaFileKeys);

@@ -1,5 +1,5 @@
-import { DecodeError, int, record, text } from '../../../datalayer/json/decoder';
-import { isJsonObject } from '../../../datalayer/json/json_text';
+import { DecodeError, int, record, text } from '@/datalayer/json/decoder';
+import { isJsonObject } from '@/datalayer/json/json_text';
 
 /** One carousel entry: the 3D entry (`isAr`) or a picture. */
 export interface Images {

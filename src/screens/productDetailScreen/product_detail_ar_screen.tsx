@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { settings } from '../../config';
-import { ModelViewer } from '../../platform/model_viewer';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { settings } from '@/config';
+import { ModelViewer } from '@/platform/model_viewer';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { MODEL_ALT } from './image_banner';
 
 /** The AR page: the build's sample 3D model full screen, with AR viewing. */

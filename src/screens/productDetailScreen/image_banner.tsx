@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ProductDetailsScreenController } from '../../businesslogic/product_details_screen_controller';
-import { pictureAddress } from '../../config';
-import { ModelViewer } from '../../platform/model_viewer';
-import { light } from '../../utils/theme/light_theme';
-import { withOpacity } from '../allCustomWidgets/colors';
-import { Carousel, type CarouselHandle } from '../allCustomWidgets/carousel';
-import { CustomImageView } from '../allCustomWidgets/custom_image_view';
-import { ArrowBackGlyph, ArrowForwardGlyph, ExpandGlyph } from '../allCustomWidgets/glyphs';
-import { DiamondDot } from '../allCustomWidgets/outline_shapes';
+import type { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
+import { pictureAddress } from '@/config';
+import { ModelViewer } from '@/platform/model_viewer';
+import { light } from '@/utils/theme/light_theme';
+import { withOpacity } from '@/screens/allCustomWidgets/colors';
+import { Carousel, type CarouselHandle } from '@/screens/allCustomWidgets/carousel';
+import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
+import { ArrowBackGlyph, ArrowForwardGlyph, ExpandGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { DiamondDot } from '@/screens/allCustomWidgets/outline_shapes';
 import type { Images } from './model/image_model';
 import { zoomTargetForSlide, type ZoomTarget } from './product_page_rules';
 

@@ -1,5 +1,5 @@
-import { any, list, object, record, required, text, type RecordOf } from '../../../datalayer/json/decoder';
-import { JsonReal, type JsonValue } from '../../../datalayer/json/json_text';
+import { any, list, object, record, required, text, type RecordOf } from '@/datalayer/json/decoder';
+import { JsonReal, type JsonValue } from '@/datalayer/json/json_text';
 
 /** One card of the blog or news list. */
 export const BlogData = record('BlogData', {

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CompareScreenController } from '../../businesslogic/compare_screen_controller';
-import { pictureAddress } from '../../config';
-import { useController } from '../../utils/init/use_controller';
-import { light } from '../../utils/theme/light_theme';
-import { AppText } from '../allCustomWidgets/app_text';
-import { withOpacity } from '../allCustomWidgets/colors';
-import { AccountGlyph, CartGlyph, SearchGlyph } from '../allCustomWidgets/glyphs';
-import { MyBadgeIcon } from '../allCustomWidgets/my_badge_icon';
-import { NetworkPicture } from '../allCustomWidgets/network_picture';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { CompareScreenController } from '@/businesslogic/compare_screen_controller';
+import { pictureAddress } from '@/config';
+import { useController } from '@/utils/init/use_controller';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { withOpacity } from '@/screens/allCustomWidgets/colors';
+import { AccountGlyph, CartGlyph, SearchGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { MyBadgeIcon } from '@/screens/allCustomWidgets/my_badge_icon';
+import { NetworkPicture } from '@/screens/allCustomWidgets/network_picture';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import type { CompareProducts } from './model/compare_products';
 
 /** The table's rows: label and height. */

@@ -1,4 +1,4 @@
-import { record, required, object, text, type RecordOf } from '../../../datalayer/json/decoder';
+import { record, required, object, text, type RecordOf } from '@/datalayer/json/decoder';
 
 const Widget = record('Widget', { description: required(text) });
 

@@ -1,5 +1,5 @@
-import { any, int, list, object, record, required, text, type RecordOf } from '../../../datalayer/json/decoder';
-import { productImageKeys } from '../../../datalayer/models/product_image_model';
+import { any, int, list, object, record, required, text, type RecordOf } from '@/datalayer/json/decoder';
+import { productImageKeys } from '@/datalayer/models/product_image_model';
 
 export const FirstImage = record('FirstImage', productImageKeys);
 export const SecondImage = record('SecondImage', productImageKeys);

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { GalleryItemScreenController } from '../../businesslogic/gallery_item_screen_controller';
-import { argText, useRouteArgs } from '../../utils/init/navigation';
-import { useController } from '../../utils/init/use_controller';
-import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
-import { light } from '../../utils/theme/light_theme';
-import { PageFrame } from '../allCustomWidgets/page_frame';
-import { SimpleGalleryItem } from '../allCustomWidgets/simple_gallery_item';
-import { ZoomSheet } from '../allCustomWidgets/zoom_sheet';
-import { galleryPicture } from '../homeScreen/tabs/gallery_tab';
+import { GalleryItemScreenController } from '@/businesslogic/gallery_item_screen_controller';
+import { argText, useRouteArgs } from '@/utils/init/navigation';
+import { useController } from '@/utils/init/use_controller';
+import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light } from '@/utils/theme/light_theme';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { SimpleGalleryItem } from '@/screens/allCustomWidgets/simple_gallery_item';
+import { ZoomSheet } from '@/screens/allCustomWidgets/zoom_sheet';
+import { galleryPicture } from '@/screens/homeScreen/tabs/gallery_tab';
 import { StaggeredPlaceholders } from './staggered_placeholders';
 
 /** The zoom sheet of the interior open in the controller; each opening starts at its first picture. */

@@ -1,4 +1,4 @@
-import { any, int, list, record, required, text, type RecordOf } from '../../../datalayer/json/decoder';
+import { any, int, list, record, required, text, type RecordOf } from '@/datalayer/json/decoder';
 
 /** A product on the comparison list: one column of the comparison table. */
 export const CompareProducts = record('CompareProducts', {

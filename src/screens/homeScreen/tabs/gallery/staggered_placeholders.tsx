@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomShimmer } from '../allCustomWidgets/custom_shimmer';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 
 const COUNT = 15;
 

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { FakeBackend } from '../../../test/fakes/fake_backend';
-import { renderScreen } from '../../../test/render_screen';
-import { HomeTabBlogDetailScreenController } from '../../businesslogic/home_tab_blog_detail_screen_controller';
-import { Get } from '../../utils/init/registry';
+import { FakeBackend } from '@test/fakes/fake_backend';
+import { renderScreen } from '@test/render_screen';
+import { HomeTabBlogDetailScreenController } from '@/businesslogic/home_tab_blog_detail_screen_controller';
+import { Get } from '@/utils/init/registry';
 import { BlogItemScreen } from './blog_item_screen';
 
 afterEach(() => Get.reset());

@@ -1,4 +1,4 @@
-import { int, list, object, record, required, text, type RecordOf } from '../../../datalayer/json/decoder';
+import { int, list, object, record, required, text, type RecordOf } from '@/datalayer/json/decoder';
 
 /** One gallery category (interior design category). */
 export const InteriorModelData = record('InteriorModelData', {

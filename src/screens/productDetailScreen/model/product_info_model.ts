@@ -1,4 +1,4 @@
-import { any, int, list, object, record, text, type RecordOf } from '../../../datalayer/json/decoder';
+import { any, int, list, object, record, text, type RecordOf } from '@/datalayer/json/decoder';
 
 /** One attribute row of a product; the page shows `field_label` and `value`. */
 export const Attrs = record('Attrs', {

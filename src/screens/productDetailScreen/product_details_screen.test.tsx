@@ -1,18 +1,18 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { fakePlatform } from '../../../test/fakes/platform';
-import { imagesJson, productBackend, productJson } from '../../../test/product_fixture';
-import { flush, renderScreen } from '../../../test/render_screen';
-import { ProductDetailsScreenController } from '../../businesslogic/product_details_screen_controller';
-import { Binding } from '../../utils/init/binding';
-import { Nav } from '../../utils/init/navigation';
-import { Get } from '../../utils/init/registry';
-import { toastStore } from '../../utils/toast_store';
+import { fakePlatform } from '@test/fakes/platform';
+import { imagesJson, productBackend, productJson } from '@test/product_fixture';
+import { flush, renderScreen } from '@test/render_screen';
+import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
+import { Binding } from '@/utils/init/binding';
+import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
+import { toastStore } from '@/utils/toast_store';
 import { ProductDetailsScreen } from './product_details_screen';
 import { zoomTargetForSlide } from './product_page_rules';
 import type { Images } from './model/image_model';
-import type { FakeBackend } from '../../../test/fakes/fake_backend';
+import type { FakeBackend } from '@test/fakes/fake_backend';
 
 let toNamed: jest.SpyInstance;
 

@@ -1,8 +1,8 @@
 import { useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { light } from '../../utils/theme/light_theme';
-import { HtmlView } from '../allCustomWidgets/html_view';
+import { light } from '@/utils/theme/light_theme';
+import { HtmlView } from '@/screens/allCustomWidgets/html_view';
 
 const baseStyle: MixedStyleDeclaration = { color: 'rgba(0, 0, 0, 0.65)', fontSize: 14, fontFamily: light.fontFamily };
 

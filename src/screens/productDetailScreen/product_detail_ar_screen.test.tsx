@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/render_screen';
-import { Get } from '../../utils/init/registry';
+import { renderScreen } from '@test/render_screen';
+import { Get } from '@/utils/init/registry';
 import { ProductDetailARScreen } from './product_detail_ar_screen';
 
 afterEach(() => Get.reset());

@@ -1,5 +1,5 @@
-import { percentCalculator } from '../../utils/formatters';
-import { taka } from '../allCustomWidgets/tile_prices';
+import { percentCalculator } from '@/utils/formatters';
+import { taka } from '@/screens/allCustomWidgets/tile_prices';
 import type { Images } from './model/image_model';
 import type { Product } from './model/product_info_model';
 

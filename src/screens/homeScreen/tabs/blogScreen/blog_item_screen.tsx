@@ -3,15 +3,15 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { HomeTabBlogDetailScreenController } from '../../businesslogic/home_tab_blog_detail_screen_controller';
-import { useController } from '../../utils/init/use_controller';
-import { useLoadsOnFocus } from '../../utils/init/use_loads_on_focus';
-import { light } from '../../utils/theme/light_theme';
-import { AppText } from '../allCustomWidgets/app_text';
-import { CustomImageView } from '../allCustomWidgets/custom_image_view';
-import { CustomShimmer } from '../allCustomWidgets/custom_shimmer';
-import { HtmlView } from '../allCustomWidgets/html_view';
-import { PageFrame } from '../allCustomWidgets/page_frame';
+import { HomeTabBlogDetailScreenController } from '@/businesslogic/home_tab_blog_detail_screen_controller';
+import { useController } from '@/utils/init/use_controller';
+import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light } from '@/utils/theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { HtmlView } from '@/screens/allCustomWidgets/html_view';
+import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { plainText } from './model/blog_records';
 
 /** The post's text style: regular weight, a line height of 1.75 times the font size. */
