@@ -3,15 +3,16 @@ import { ScrollView } from 'react-native';
 
 import { ProfileScreenController } from '@/businesslogic/profile_screen_controller';
 import { useController } from '@/utils/init/use_controller';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { FormButton, InputField } from './account_widgets';
 
 /** The password change page; a change signs the customer out. */
 export const ChangePWScreen = observer(function ChangePWScreen() {
   const controller = useController(ProfileScreenController);
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="Change Password" keepCase>
-      <ScrollView keyboardShouldPersistTaps="handled">
+    <PageFrame floatingBar={bar} title="Change Password" keepCase>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
         <InputField label="Old Password" secure value={controller.oldPasswordField} onChangeText={(t) => controller.setField('oldPasswordField', t)} />
         <InputField label="New Password" secure value={controller.newPasswordField} onChangeText={(t) => controller.setField('newPasswordField', t)} />
         <InputField

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { LoginScreenController } from '@/businesslogic/login_screen_controller';
 import { Nav } from '@/utils/init/navigation';
 import { useController } from '@/utils/init/use_controller';
-import { GlobalButton } from '@/utils/utils';
+import { GlobalButton } from '@/screens/allCustomWidgets/global_button';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { BusyPill, FormButton, FormHeading, InputField, LinkLine, LinkText } from './account_widgets';
 
 function SwitchLink({ label, onPress }: { label: string; onPress: () => void }) {
@@ -49,9 +49,10 @@ const MobileLogin = observer(function MobileLogin({ controller }: { controller: 
 /** The sign-in page: e-mail and password, or phone and one-time code. */
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(LoginScreenController);
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="My Account" keepCase testID="login-screen">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+    <PageFrame floatingBar={bar} title="My Account" keepCase testID="login-screen">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[bar.inset, styles.body]} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
         <FormHeading heading="Login to your account" />
         {controller.loginMode === 'mobile' ? <MobileLogin controller={controller} /> : <EmailLogin controller={controller} />}
         <LinkLine>

@@ -10,7 +10,7 @@ import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView2 } from '@/screens/allCustomWidgets/custom_image_view2';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { CloseGlyph } from '@/screens/allCustomWidgets/glyphs';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { ORDER_STATUSES, orderDateText, rawText, type MyOrderModel, type Products } from './model/my_order_model';
 import { NoDataBox } from './account_widgets';
 
@@ -144,8 +144,10 @@ export const ManageMyOrdersScreen = observer(function ManageMyOrdersScreen() {
       </Pressable>
     ));
   }
+  const bar = useFloatingBar();
   return (
     <PageFrame
+      floatingBar={bar}
       title="My orders"
       keepCase
       testID="orders-screen"
@@ -155,7 +157,6 @@ export const ManageMyOrdersScreen = observer(function ManageMyOrdersScreen() {
         </Pressable>
       }
     >
-      <View style={styles.rule} />
       {menuOpen ? (
         <StatusMenu
           onChoose={(status) => {
@@ -164,7 +165,10 @@ export const ManageMyOrdersScreen = observer(function ManageMyOrdersScreen() {
           }}
         />
       ) : null}
-      <ScrollView contentContainerStyle={styles.body}>{list}</ScrollView>
+      <ScrollView contentContainerStyle={[bar.inset, styles.body]} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
+        <View style={styles.rule} />
+        {list}
+      </ScrollView>
       {shown ? <OrderSheet order={shown} onClose={() => setShown(null)} /> : null}
     </PageFrame>
   );

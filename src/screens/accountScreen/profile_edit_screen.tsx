@@ -5,7 +5,7 @@ import { birthdayText, GENDERS, ProfileScreenController } from '@/businesslogic/
 import { DateField } from '@/platform/date_picker';
 import { useController } from '@/utils/init/use_controller';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { FormButton, InputField } from './account_widgets';
 import { ChoiceField } from './choice_field';
 
@@ -17,9 +17,10 @@ export const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 export const ProfileEditScreen = observer(function ProfileEditScreen() {
   const controller = useController(ProfileScreenController);
   const today = new Date();
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="Edit my profile" keepCase testID="profile-edit-screen">
-      <ScrollView keyboardShouldPersistTaps="handled">
+    <PageFrame floatingBar={bar} title="Edit my profile" keepCase testID="profile-edit-screen">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
         <InputField label="Full name" value={controller.nameField} onChangeText={(t) => controller.setField('nameField', t)} />
         <InputField label="Email Address" value={controller.emailField} onChangeText={(t) => controller.setField('emailField', t)} keyboardType="email-address" />
         <InputField label="Mobile No." value={controller.phoneField} onChangeText={(t) => controller.setField('phoneField', t)} keyboardType="phone-pad" />

@@ -10,7 +10,7 @@ import { Nav } from '@/utils/init/navigation';
 import { useController } from '@/utils/init/use_controller';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { FormButton, FormHeading, InputField, LinkLine, LinkText } from './account_widgets';
 import { ChoiceField } from './choice_field';
 
@@ -35,9 +35,10 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
   const input = ([field, label, secure]: [RegistrationTextField, string, boolean?]) => (
     <InputField key={field} label={label} value={controller[field]} secure={secure} onChangeText={(t) => controller.setField(field, t)} />
   );
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="My Account" keepCase testID="registration-screen">
-      <ScrollView keyboardShouldPersistTaps="handled">
+    <PageFrame floatingBar={bar} title="My Account" keepCase testID="registration-screen">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
         <FormHeading heading="Create your Account" />
         {FIRST_FIELDS.map(input)}
         <ChoiceField

@@ -10,7 +10,7 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openHtmlLink(href) },
 };
 
-const DEFAULT_STYLE: MixedStyleDeclaration = { color: '#000000', fontSize: 14, fontFamily: light.fontFamily };
+const DEFAULT_STYLE: MixedStyleDeclaration = { color: light.colors.black, fontSize: 14, fontFamily: light.fontFamily };
 
 /** The renderer behind `HtmlView`, in a module of its own so that its libraries load with the first page that shows HTML. */
 export default function HtmlRenderer({ html, contentWidth, baseStyle }: HtmlViewProps) {

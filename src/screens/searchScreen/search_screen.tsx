@@ -10,7 +10,7 @@ import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { ArrowBackGlyph } from '@/screens/allCustomWidgets/glyphs';
-import { AppAnimation } from '@/screens/splashScreen/app_animation';
+import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
 
 export const MARKED = '#ED1C24';
 export const UNMARKED = '#7E7979';
