@@ -4,7 +4,8 @@ import { ScrollView } from 'react-native';
 import { ProfileScreenController } from '@/businesslogic/profile_screen_controller';
 import { useController } from '@/utils/init/use_controller';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
-import { FormButton, InputField } from './account_widgets';
+import { LabeledField } from '@/screens/allCustomWidgets/labeled_field';
+import { FormButton } from './account_widgets';
 
 /** The password change page; a change signs the customer out. */
 export const ChangePWScreen = observer(function ChangePWScreen() {
@@ -13,9 +14,9 @@ export const ChangePWScreen = observer(function ChangePWScreen() {
   return (
     <PageFrame floatingBar={bar} title="Change Password" keepCase>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
-        <InputField label="Old Password" secure value={controller.oldPasswordField} onChangeText={(t) => controller.setField('oldPasswordField', t)} />
-        <InputField label="New Password" secure value={controller.newPasswordField} onChangeText={(t) => controller.setField('newPasswordField', t)} />
-        <InputField
+        <LabeledField label="Old Password" secure value={controller.oldPasswordField} onChangeText={(t) => controller.setField('oldPasswordField', t)} />
+        <LabeledField label="New Password" secure value={controller.newPasswordField} onChangeText={(t) => controller.setField('newPasswordField', t)} />
+        <LabeledField
           label="Confirm Password"
           secure
           value={controller.confirmPasswordField}

@@ -6,7 +6,8 @@ import { DateField } from '@/platform/date_picker';
 import { useController } from '@/utils/init/use_controller';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
-import { FormButton, InputField } from './account_widgets';
+import { LabeledField } from '@/screens/allCustomWidgets/labeled_field';
+import { FormButton } from './account_widgets';
 import { ChoiceField } from './choice_field';
 
 
@@ -21,9 +22,9 @@ export const ProfileEditScreen = observer(function ProfileEditScreen() {
   return (
     <PageFrame floatingBar={bar} title="Edit my profile" keepCase testID="profile-edit-screen">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
-        <InputField label="Full name" value={controller.nameField} onChangeText={(t) => controller.setField('nameField', t)} />
-        <InputField label="Email Address" value={controller.emailField} onChangeText={(t) => controller.setField('emailField', t)} keyboardType="email-address" />
-        <InputField label="Mobile No." value={controller.phoneField} onChangeText={(t) => controller.setField('phoneField', t)} keyboardType="phone-pad" />
+        <LabeledField label="Full name" value={controller.nameField} onChangeText={(t) => controller.setField('nameField', t)} />
+        <LabeledField label="Email Address" value={controller.emailField} onChangeText={(t) => controller.setField('emailField', t)} keyboardType="email-address" />
+        <LabeledField label="Mobile No." value={controller.phoneField} onChangeText={(t) => controller.setField('phoneField', t)} keyboardType="phone-pad" />
         <ChoiceField label="Gender" choices={GENDERS} value={controller.genderField} onChoose={(g) => controller.setField('genderField', g)} />
         <View style={styles.field}>
           <AppText style={styles.label}>Birthday</AppText>

@@ -23,9 +23,7 @@ export function SimpleGalleryItem({ imageUrl, title, onPress, height, width }: S
         {imageUrl.length > 0 ? (
           <NetworkPicture uri={imageUrl} width="100%" height={height * 0.79} fit="cover" failure={CARD_FAILURE} />
         ) : (
-          <View style={[styles.logo, { height: height * 0.79 }]}>
-            <LogoPicture />
-          </View>
+          <LogoPicture width="100%" height={height * 0.79} />
         )}
         <View style={[styles.divider, { height: height * 0.01 }]} />
         <View style={[styles.band, { height: height * 0.19 }]}>
@@ -41,8 +39,7 @@ export function SimpleGalleryItem({ imageUrl, title, onPress, height, width }: S
 const styles = StyleSheet.create({
   outer: { marginLeft: 5, marginRight: 5, marginBottom: 10 },
   card: faintShadow,
-  logo: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  divider: { backgroundColor: light.colors.shadow },
+  divider: { backgroundColor: light.colors.black08 },
   band: { justifyContent: 'center', paddingLeft: 10 },
   title: { fontSize: 18, color: light.colors.black80 },
 });
