@@ -5,8 +5,8 @@ import { light } from '@/utils/theme/light_theme';
 import { AppText } from './app_text';
 import { BAR_HEIGHT, FloatingBarTrack, PageFrame, useFloatingBar, type AppBarProps } from './page_frame';
 
-function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('page-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
+async function scrollTo(y: number) {
+  await fireEvent.scroll(screen.getByTestId('page-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
 }
 
 function FloatingPage(props: Partial<AppBarProps>) {
