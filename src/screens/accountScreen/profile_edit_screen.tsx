@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { birthdayText, GENDERS, ProfileScreenController } from '@/businesslogic/profile_screen_controller';
 import { DateField } from '@/platform/date_picker';
 import { useController } from '@/utils/init/use_controller';
+import { shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { LabeledField } from '@/screens/allCustomWidgets/labeled_field';
@@ -26,8 +27,8 @@ export const ProfileEditScreen = observer(function ProfileEditScreen() {
         <LabeledField label="Email Address" value={controller.emailField} onChangeText={(t) => controller.setField('emailField', t)} keyboardType="email-address" />
         <LabeledField label="Mobile No." value={controller.phoneField} onChangeText={(t) => controller.setField('phoneField', t)} keyboardType="phone-pad" />
         <ChoiceField label="Gender" choices={GENDERS} value={controller.genderField} onChoose={(g) => controller.setField('genderField', g)} />
-        <View style={styles.field}>
-          <AppText style={styles.label}>Birthday</AppText>
+        <View style={shared.formField}>
+          <AppText style={shared.formLabel}>Birthday</AppText>
           <DateField
             label="Birthday"
             text={controller.birthdayField}
@@ -41,9 +42,4 @@ export const ProfileEditScreen = observer(function ProfileEditScreen() {
       </ScrollView>
     </PageFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  field: { marginHorizontal: 20, marginTop: 10 },
-  label: { height: 20, fontSize: 14 },
 });

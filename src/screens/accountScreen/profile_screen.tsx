@@ -77,7 +77,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
 const styles = StyleSheet.create({
   body: { padding: 10, backgroundColor: light.colors.page },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10, marginBottom: 10 },
-  tile: { width: '48.5%', aspectRatio: 4, backgroundColor: '#FFFFFF', borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: '48.5%', aspectRatio: 4, backgroundColor: light.colors.white, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   tileLabel: { fontSize: 13, fontWeight: '600' },
   row: { backgroundColor: light.colors.background, borderRadius: 5, padding: 10, marginBottom: 8 },
   rowLabel: { fontSize: 15 },
