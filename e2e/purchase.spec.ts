@@ -109,6 +109,14 @@ async function roadToGateway(page: Page, info: TestInfo): Promise<{ product: Cat
   await expect(page.getByRole('heading', { name: 'PAYMENT METHOD' })).toBeVisible();
   expect(countOf(await takeRequests(page, info), 'POST api/cart/checkout-delivery-address')).toBe(1);
   await expect(page.getByRole('checkbox', { name: 'Cash on delivery' })).toBeVisible();
+  // The option rows, pictures included, stay inside their card (10 from the screen's edges, 10 of padding).
+  const cardRight = (page.viewportSize()?.width ?? 0) - 20;
+  const options = page.getByTestId('payment-option');
+  await expect(options).toHaveCount(3);
+  for (const option of await options.all()) {
+    const box = await option.boundingBox();
+    expect(box ? box.x + box.width : Number.POSITIVE_INFINITY).toBeLessThanOrEqual(cardRight + 0.5);
+  }
   await page.getByRole('button', { name: 'Save & Continue' }).click();
   await expect(page.getByText('Please, Select any payment method')).toBeVisible();
   await page.getByRole('checkbox', { name: 'SSLCOMMERZ' }).click();

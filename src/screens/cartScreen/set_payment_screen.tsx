@@ -21,9 +21,10 @@ function OptionPicture({ option }: { option: PaymentOption }) {
   );
 }
 
-const OptionRow = observer(function OptionRow({ controller, option, width }: { controller: CheckOutScreenController; option: PaymentOption; width: number }) {
+/** An option row fills the card's inner width, so its picture stays inside the card. */
+const OptionRow = observer(function OptionRow({ controller, option }: { controller: CheckOutScreenController; option: PaymentOption }) {
   return (
-    <View style={[styles.option, { width: width - 20 }]}>
+    <View style={styles.option} testID="payment-option">
       <CheckBox round label={option.label} checked={controller[option.key]} onPress={() => controller.tapPaymentOption(option)} />
       <AppText style={styles.optionLabel}>{option.label}</AppText>
       <OptionPicture option={option} />
@@ -68,7 +69,7 @@ export function SetPaymentScreen() {
           {options.map((option) => (
             <View key={option.code}>
               <Divider />
-              <OptionRow controller={controller} option={option} width={width} />
+              <OptionRow controller={controller} option={option} />
             </View>
           ))}
           <Divider />
