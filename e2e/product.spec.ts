@@ -111,6 +111,55 @@ test('the zoom sheet moves to the third picture when its third thumbnail is tapp
   await expect(screen.getByLabel(/Slide \d of 4/)).toBeAttached();
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: false });
+
+  /** A finger drag from one point to another, as the touch screen reports it. */
+  async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const steps = 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i += 1) {
+      const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  test('a finger swipe pages the zoom sheet\'s pictures and moves the thumbnail mark', async ({ page }, info) => {
+    const trouble = watch(page);
+    const { product, images } = await productWithModel(page, info);
+    await openFromHome(page, product.title);
+    const screen = productPage(page);
+    await expect(screen.getByLabel('Slide 1 of 4')).toBeAttached();
+    await screen.getByRole('button', { name: 'Next picture' }).click();
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    const sheet = page.getByTestId('zoom-sheet');
+    await expect(sheet.getByTestId('zoom-thumbnail')).toHaveCount(images.images.length);
+    const gallery = sheet.getByTestId('zoom-gallery');
+    const shownPage = () => gallery.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    // The thumbnail of the picture on show is framed in the primary colour.
+    const frame = (n: number) => sheet.getByRole('button', { name: `Show picture ${n}` }).evaluate((el) => getComputedStyle(el).borderTopColor);
+    const primary = await frame(1);
+    expect(await frame(2)).not.toBe(primary);
+
+    const box = (await gallery.boundingBox())!;
+    const y = box.y + box.height / 2;
+    // Right to left: the next picture.
+    await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+    await expect.poll(shownPage).toBe(1);
+    await expect.poll(() => frame(2)).toBe(primary);
+    expect(await frame(1)).not.toBe(primary);
+
+    // Left to right: back to the first.
+    await swipe(page, { x: box.x + box.width * 0.15, y }, { x: box.x + box.width * 0.85, y });
+    await expect.poll(shownPage).toBe(0);
+    await expect.poll(() => frame(1)).toBe(primary);
+    expect(trouble.pageErrors).toEqual([]);
+  });
+});
+
 test('a similar product opens in place, and one back leaves the page', async ({ page }, info) => {
   const { product } = await productWithModel(page, info);
   const similar = (await backendJson<{ products: ListedProduct[] }>(page, info, `api/product/same-category-products?seo_url=${encodeURIComponent(product.seo_url)}`)).products.filter(
