@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { apiCalls, backendJson, backendUrl, resetBackend, watch } from './support';
+import { apiCalls, backendJson, backendUrl, resetBackend, shot, watch } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await resetBackend(page, info);
@@ -78,6 +78,7 @@ test('a tile of the Home tab opens the product page with its title, price, stock
   await expect(viewer).toBeAttached();
   await expect(viewer).toHaveAttribute('src', `${backendUrl(info)}${images.ar!.full_size_directory}`);
   await expect(viewer).toHaveAttribute('alt', 'A 3D model of an astronaut');
+  await shot(page, 'product', 'content');
 
   expect(trouble.pageErrors).toEqual([]);
 });
@@ -94,6 +95,7 @@ test('the zoom sheet moves to the third picture when its third thumbnail is tapp
   const sheet = page.getByTestId('zoom-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('zoom-thumbnail')).toHaveCount(images.images.length);
+  await shot(page, 'product-zoom-sheet', 'first-picture');
 
   await sheet.getByRole('button', { name: 'Show picture 3' }).click();
   const gallery = sheet.getByTestId('zoom-gallery');
@@ -105,6 +107,7 @@ test('the zoom sheet moves to the third picture when its third thumbnail is tapp
     return hit.map((node) => (node instanceof HTMLImageElement ? node.src : '')).find((src) => src !== '') ?? '';
   });
   expect(shown).toBe(third);
+  await shot(page, 'product-zoom-sheet', 'third-picture');
 
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
@@ -170,6 +173,7 @@ test('a similar product opens in place, and one back leaves the page', async ({ 
   const screen = productPage(page);
   const row = screen.getByTestId('more-from-this-category');
   await row.scrollIntoViewIfNeeded();
+  await shot(page, 'product', 'more-from-this-category');
   await row.getByRole('button', { name: next.title, exact: true }).click();
 
   await expect(screen.getByRole('heading')).toHaveText(next.title);
@@ -192,6 +196,7 @@ test('ADD TO CART shows its toast and raises the badge by one; a double tap adds
   const add = screen.getByRole('button', { name: 'ADD TO CART' });
   await add.click();
   await expect(page.getByText(`${product.title} added in cart`)).toBeVisible();
+  await shot(page, 'product', 'added-to-cart');
   await expect.poll(() => badgeCount(page)).toBe('1');
 
   const adds = () => calls.filter((c) => c.startsWith('api/cart/add-to-cart?')).length;
