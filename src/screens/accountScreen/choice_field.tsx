@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/screens/allCustomWidgets/app_text';
@@ -10,10 +10,12 @@ export interface ChoiceFieldProps {
   readonly choices: readonly string[];
   readonly value: string;
   readonly onChoose: (choice: string) => void;
+  /** A small grey symbol at the start of the box. */
+  readonly leading?: ReactNode;
 }
 
 /** A labelled drop-down: a tap opens the choices under it, a choice closes it. */
-export function ChoiceField({ label, hint = '', choices, value, onChoose }: ChoiceFieldProps) {
+export function ChoiceField({ label, hint = '', choices, value, onChoose, leading }: ChoiceFieldProps) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.field}>
@@ -25,6 +27,7 @@ export function ChoiceField({ label, hint = '', choices, value, onChoose }: Choi
         onPress={() => setOpen(!open)}
         style={styles.box}
       >
+        {leading}
         <AppText color={value ? 'accent' : 'hint'}>{value || hint}</AppText>
       </Pressable>
       {open ? (
@@ -51,7 +54,7 @@ export function ChoiceField({ label, hint = '', choices, value, onChoose }: Choi
 const styles = StyleSheet.create({
   field: { marginHorizontal: 20, marginTop: 10 },
   label: { height: 20, fontSize: 14 },
-  box: { height: 35, justifyContent: 'center', paddingHorizontal: 8, borderRadius: 10, borderWidth: 1, borderColor: 'rgba(30, 26, 26, 0.4)', backgroundColor: '#F5F5F5' },
+  box: { height: 35, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, borderRadius: 10, borderWidth: 1, borderColor: 'rgba(30, 26, 26, 0.4)', backgroundColor: '#F5F5F5' },
   menu: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 8, backgroundColor: '#FFFFFF', marginTop: 2 },
   entry: { paddingVertical: 8, paddingHorizontal: 10 },
 });

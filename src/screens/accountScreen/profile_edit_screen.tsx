@@ -5,8 +5,9 @@ import { birthdayText, GENDERS, ProfileScreenController } from '@/businesslogic/
 import { DateField } from '@/platform/date_picker';
 import { useController } from '@/utils/init/use_controller';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { AccountGlyph, CalendarGlyph, EnvelopeGlyph, PersonGlyph, PhoneGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
-import { LabeledField } from '@/screens/allCustomWidgets/labeled_field';
+import { LEADING_ICON, LabeledField } from '@/screens/allCustomWidgets/labeled_field';
 import { FormButton } from './account_widgets';
 import { ChoiceField } from './choice_field';
 
@@ -22,20 +23,25 @@ export const ProfileEditScreen = observer(function ProfileEditScreen() {
   return (
     <PageFrame floatingBar={bar} title="Edit my profile" keepCase testID="profile-edit-screen">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
-        <LabeledField label="Full name" value={controller.nameField} onChangeText={(t) => controller.setField('nameField', t)} />
-        <LabeledField label="Email Address" value={controller.emailField} onChangeText={(t) => controller.setField('emailField', t)} keyboardType="email-address" />
-        <LabeledField label="Mobile No." value={controller.phoneField} onChangeText={(t) => controller.setField('phoneField', t)} keyboardType="phone-pad" />
-        <ChoiceField label="Gender" choices={GENDERS} value={controller.genderField} onChoose={(g) => controller.setField('genderField', g)} />
+        <LabeledField label="Full name" leading={<AccountGlyph {...LEADING_ICON} />} value={controller.nameField} onChangeText={(t) => controller.setField('nameField', t)} />
+        <LabeledField label="Email Address" leading={<EnvelopeGlyph {...LEADING_ICON} />} value={controller.emailField} onChangeText={(t) => controller.setField('emailField', t)} keyboardType="email-address" />
+        <LabeledField label="Mobile No." leading={<PhoneGlyph {...LEADING_ICON} />} value={controller.phoneField} onChangeText={(t) => controller.setField('phoneField', t)} keyboardType="phone-pad" />
+        <ChoiceField label="Gender" leading={<PersonGlyph {...LEADING_ICON} />} choices={GENDERS} value={controller.genderField} onChoose={(g) => controller.setField('genderField', g)} />
         <View style={styles.field}>
           <AppText style={styles.label}>Birthday</AppText>
-          <DateField
-            label="Birthday"
-            text={controller.birthdayField}
-            minimumDate={FIRST_BIRTHDAY}
-            maximumDate={today}
-            initialDate={today}
-            onPick={(date) => controller.setField('birthdayField', birthdayText(date))}
-          />
+          <View style={styles.dateRow}>
+            <CalendarGlyph {...LEADING_ICON} />
+            <View style={styles.date}>
+              <DateField
+                label="Birthday"
+                text={controller.birthdayField}
+                minimumDate={FIRST_BIRTHDAY}
+                maximumDate={today}
+                initialDate={today}
+                onPick={(date) => controller.setField('birthdayField', birthdayText(date))}
+              />
+            </View>
+          </View>
         </View>
         <FormButton label="Update Now" busy={controller.saveGuard.running} onPress={() => void controller.updateProfile()} />
       </ScrollView>
@@ -46,4 +52,6 @@ export const ProfileEditScreen = observer(function ProfileEditScreen() {
 const styles = StyleSheet.create({
   field: { marginHorizontal: 20, marginTop: 10 },
   label: { height: 20, fontSize: 14 },
+  dateRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  date: { flex: 1 },
 });
