@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { apiCalls, backendJson, backendUrl, resetBackend, shot, watch } from './support';
 
 test.beforeEach(async ({ page }, info) => {
@@ -130,6 +130,23 @@ test.describe('on a touch screen', () => {
     await cdp.detach();
   }
 
+  /** The element's box once it has stopped moving (the sheet slides up when it opens). */
+  async function settledBox(target: Locator) {
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const now = JSON.stringify(await target.boundingBox());
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { intervals: [150] },
+      )
+      .toBe(true);
+    return (await target.boundingBox())!;
+  }
+
   test('a finger swipe pages the zoom sheet\'s pictures and moves the thumbnail mark', async ({ page }, info) => {
     const trouble = watch(page);
     const { product, images } = await productWithModel(page, info);
@@ -147,7 +164,7 @@ test.describe('on a touch screen', () => {
     const primary = await frame(1);
     expect(await frame(2)).not.toBe(primary);
 
-    const box = (await gallery.boundingBox())!;
+    const box = await settledBox(gallery);
     const y = box.y + box.height / 2;
     // Right to left: the next picture.
     await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });

@@ -29,19 +29,15 @@ export const ProfileEditScreen = observer(function ProfileEditScreen() {
         <ChoiceField label="Gender" leading={<PersonGlyph {...LEADING_ICON} />} choices={GENDERS} value={controller.genderField} onChoose={(g) => controller.setField('genderField', g)} />
         <View style={styles.field}>
           <AppText style={styles.label}>Birthday</AppText>
-          <View style={styles.dateRow}>
-            <CalendarGlyph {...LEADING_ICON} />
-            <View style={styles.date}>
-              <DateField
-                label="Birthday"
-                text={controller.birthdayField}
-                minimumDate={FIRST_BIRTHDAY}
-                maximumDate={today}
-                initialDate={today}
-                onPick={(date) => controller.setField('birthdayField', birthdayText(date))}
-              />
-            </View>
-          </View>
+          <DateField
+            label="Birthday"
+            leading={<CalendarGlyph {...LEADING_ICON} />}
+            text={controller.birthdayField}
+            minimumDate={FIRST_BIRTHDAY}
+            maximumDate={today}
+            initialDate={today}
+            onPick={(date) => controller.setField('birthdayField', birthdayText(date))}
+          />
         </View>
         <FormButton label="Update Now" busy={controller.saveGuard.running} onPress={() => void controller.updateProfile()} />
       </ScrollView>
@@ -52,6 +48,4 @@ export const ProfileEditScreen = observer(function ProfileEditScreen() {
 const styles = StyleSheet.create({
   field: { marginHorizontal: 20, marginTop: 10 },
   label: { height: 20, fontSize: 14 },
-  dateRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  date: { flex: 1 },
 });
