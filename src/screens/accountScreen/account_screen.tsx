@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { Nav } from '@/utils/init/navigation';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { CartGlyph, HeartGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { HeartGlyph, PremiumGlyph, TruckGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 
 const FEATURES = [
   { lines: ['ACCESS', 'WISHLIST'], Glyph: HeartGlyph },
-  { lines: ['TRACK', 'ORDER'], Glyph: CartGlyph },
-  { lines: ['PREMIUM', 'ACCESS'], Glyph: HeartGlyph },
+  { lines: ['TRACK', 'ORDER'], Glyph: TruckGlyph },
+  { lines: ['PREMIUM', 'ACCESS'], Glyph: PremiumGlyph },
 ] as const;
 
 /** The account entry page of a guest: what an account gives, "Sign Up" and "Log In". */

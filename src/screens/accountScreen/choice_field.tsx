@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { light, shared } from '@/utils/theme/light_theme';
@@ -11,10 +11,12 @@ export interface ChoiceFieldProps {
   readonly choices: readonly string[];
   readonly value: string;
   readonly onChoose: (choice: string) => void;
+  /** A small grey symbol at the start of the box. */
+  readonly leading?: ReactNode;
 }
 
 /** A labelled drop-down: a tap opens the choices under it, a choice closes it. */
-export function ChoiceField({ label, hint = '', choices, value, onChoose }: ChoiceFieldProps) {
+export function ChoiceField({ label, hint = '', choices, value, onChoose, leading }: ChoiceFieldProps) {
   const [open, setOpen] = useState(false);
   return (
     <View style={shared.formField}>
@@ -26,6 +28,7 @@ export function ChoiceField({ label, hint = '', choices, value, onChoose }: Choi
         onPress={() => setOpen(!open)}
         style={styles.box}
       >
+        {leading}
         <AppText color={value ? 'accent' : 'hint'}>{value || hint}</AppText>
       </Pressable>
       {open ? (
@@ -50,7 +53,7 @@ export function ChoiceField({ label, hint = '', choices, value, onChoose }: Choi
 }
 
 const styles = StyleSheet.create({
-  box: { height: 35, justifyContent: 'center', paddingHorizontal: 8, borderRadius: 10, borderWidth: 1, borderColor: light.colors.accent40, backgroundColor: light.colors.grey100 },
+  box: { height: 35, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, borderRadius: 10, borderWidth: 1, borderColor: light.colors.accent40, backgroundColor: light.colors.grey100 },
   menu: { borderWidth: 1, borderColor: light.colors.greyLine, borderRadius: 8, backgroundColor: light.colors.white, marginTop: 2 },
   entry: { paddingVertical: 8, paddingHorizontal: 10 },
 });

@@ -8,7 +8,7 @@ import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
-import { CartGlyph, CloseGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { CartGlyph, TrashGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { NoDataBox } from './account_widgets';
 import { wishListSubtitle, type WishListData } from './model/wish_list_data';
@@ -28,7 +28,7 @@ const WishTile = observer(function WishTile({ item, controller }: { item: WishLi
       </View>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${title} from the wishlist`} hitSlop={8} onPress={() => void controller.removeWishList(itemIdText(item))}>
-          <CloseGlyph size={18} color={light.colors.grey600} />
+          <TrashGlyph size={18} color={light.colors.grey600} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel={`Add ${title} to the cart`} hitSlop={8} onPress={() => void controller.addToCart(item)}>
           <CartGlyph size={18} color={light.colors.primary} />
