@@ -11,6 +11,7 @@ import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView2 } from '@/screens/allCustomWidgets/custom_image_view2';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { AppRefreshControl, useRefresh } from '@/screens/allCustomWidgets/refresh_control';
 import type { Category, SubCats } from '@/screens/homeScreen/model/exploreModel/explore_tab_data';
 
@@ -18,6 +19,8 @@ const PLACEHOLDER_CARDS = 6;
 const PLACEHOLDER_TILES = 10;
 
 const logLoadFailure = (error: unknown) => console.log('An Explore tab load failed', error);
+
+export const EXPLORE_FAILED = "Couldn't load the categories.";
 
 /** The count line of a sub-category: "12+"; nothing when the answer gives no count. */
 export function productsCountText(count: number | null): string | null {
@@ -110,6 +113,8 @@ function CategoryCard({ category, width, onOpen }: { category: Category; width: 
 /**
  * The Explore tab: one card per catalogue category with a two-column grid of its sub-categories.
  * "VIEW ALL" and a tile open the category listing; pull-to-refresh reloads after a pause of a second.
+ * Placeholders show until the first answer; a failed load with no categories on hand shows the failure
+ * view with "Retry" (an answer without categories shows nothing).
  */
 export const ExploreTab = observer(function ExploreTab() {
   const controller = useController(HomeTabExplorePageController);
@@ -125,6 +130,8 @@ export const ExploreTab = observer(function ExploreTab() {
   const { refreshing, onRefresh } = useRefresh(loadAll);
 
   const open = (entry: Category | SubCats) => controller.openListing(entry);
+  const retry = () => void controller.getExploreData().catch(logLoadFailure);
+  const categories = controller.exploreData.category;
 
   return (
     <ScrollView
@@ -133,11 +140,17 @@ export const ExploreTab = observer(function ExploreTab() {
       alwaysBounceVertical
       refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      {controller.isLoading
-        ? Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <PlaceholderCard key={i} width={width} />)
-        : controller.exploreData.category.map((category, i) => (
-            <CategoryCard key={`${category.id ?? 'cat'}-${i}`} category={category} width={width} onOpen={open} />
-          ))}
+      <LoadView
+        status={controller.exploreStatus}
+        hasContent={categories.length > 0}
+        placeholder={Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <PlaceholderCard key={i} width={width} />)}
+        failureMessage={EXPLORE_FAILED}
+        onRetry={retry}
+      >
+        {categories.map((category, i) => (
+          <CategoryCard key={`${category.id ?? 'cat'}-${i}`} category={category} width={width} onOpen={open} />
+        ))}
+      </LoadView>
       <View style={styles.spacer} />
     </ScrollView>
   );

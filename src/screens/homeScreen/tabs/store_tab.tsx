@@ -10,11 +10,14 @@ import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { ChevronGlyph, PinGlyph } from '@/screens/allCustomWidgets/glyphs';
 import type { Showrooms } from '@/screens/homeScreen/model/storeModel/store_records';
 
 const PLACEHOLDER_ROWS = 20;
 const SELECT_HINT = 'Select a district';
+
+export const SHOWROOMS_FAILED = "Couldn't load the showrooms.";
 
 const logFailure = (error: unknown) => console.log('A Stores tab action failed', error);
 
@@ -113,6 +116,7 @@ function ShowroomCard({ showroom, width, controller }: { showroom: Showrooms; wi
 /**
  * The Stores tab: the title lines, the district selector and the showrooms of the district shown,
  * each with "CALL US" and "Find". Its first opening shows Dhaka; later ones the district chosen last.
+ * A failed load with no showrooms of that district on hand shows the failure view under the selector.
  */
 export const StoreTab = observer(function StoreTab() {
   const controller = useController(HomeTabStoresPageController);
@@ -141,15 +145,23 @@ export const StoreTab = observer(function StoreTab() {
         </View>
       </View>
       <View style={styles.spacer} />
-      {controller.isLoading
-        ? Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-            <View key={i} testID="showroom-placeholder" style={styles.placeholder}>
-              <CustomShimmer height={40} width={width - 100} />
-              <CustomShimmer height={40} width={40} marginLeft={5} />
-              <CustomShimmer height={40} width={40} marginLeft={5} />
-            </View>
-          ))
-        : controller.showrooms.map((s, i) => <ShowroomCard key={`${s.id ?? 'room'}-${i}`} showroom={s} width={width} controller={controller} />)}
+      <LoadView
+        status={controller.showroomsStatus}
+        hasContent={controller.hasShowrooms}
+        placeholder={Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+          <View key={i} testID="showroom-placeholder" style={styles.placeholder}>
+            <CustomShimmer height={40} width={width - 100} />
+            <CustomShimmer height={40} width={40} marginLeft={5} />
+            <CustomShimmer height={40} width={40} marginLeft={5} />
+          </View>
+        ))}
+        failureMessage={SHOWROOMS_FAILED}
+        onRetry={() => void controller.getStoreDataByCity(controller.shownDistrict).catch(logFailure)}
+      >
+        {controller.showrooms.map((s, i) => (
+          <ShowroomCard key={`${s.id ?? 'room'}-${i}`} showroom={s} width={width} controller={controller} />
+        ))}
+      </LoadView>
       <View style={styles.spacer} />
     </ScrollView>
   );
