@@ -13,11 +13,14 @@ import { light } from '@/utils/theme/light_theme';
 import { Utils } from '@/utils/utils';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { withOpacity } from '@/screens/allCustomWidgets/colors';
+import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { HomeGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { SimpleGalleryItem } from '@/screens/allCustomWidgets/simple_gallery_item';
 import { StaggeredPlaceholders } from './gallery/staggered_placeholders';
 
 const logFailure = (error: unknown) => console.log('A Business tab load failed', error);
+
+export const GALLERY_FAILED = "Couldn't load the interior categories.";
 
 /** The picture address of a relative path; the empty text (the logo) for none. */
 export function galleryPicture(path: string | null | undefined): string {
@@ -47,7 +50,8 @@ function Header({ width }: { width: number }) {
 
 /**
  * The Business tab: the call-us header and one card per interior-design category; a card opens the
- * category's gallery page.
+ * category's gallery page. A failed load with no category to show puts the failure view with "Retry"
+ * in the categories' place.
  */
 export const GalleryTab = observer(function GalleryTab() {
   const controller = useController(HomeTabGalleryPageController);
@@ -62,10 +66,14 @@ export const GalleryTab = observer(function GalleryTab() {
   return (
     <ScrollView testID="gallery-tab" style={styles.page} alwaysBounceVertical>
       <Header width={width} />
-      {controller.isLoading ? (
-        <StaggeredPlaceholders />
-      ) : (
-        controller.interiorCategories.map((c, i) => (
+      <LoadView
+        status={controller.categoriesStatus}
+        hasContent={controller.hasCategories}
+        placeholder={<StaggeredPlaceholders />}
+        failureMessage={GALLERY_FAILED}
+        onRetry={() => void controller.open().catch(logFailure)}
+      >
+        {controller.interiorCategories.map((c, i) => (
           <SimpleGalleryItem
             key={`${c.seo_url ?? 'cat'}-${i}`}
             imageUrl={galleryPicture(c.image_url)}
@@ -74,8 +82,8 @@ export const GalleryTab = observer(function GalleryTab() {
             width={width - 10}
             height={width * 0.75}
           />
-        ))
-      )}
+        ))}
+      </LoadView>
       <View style={styles.spacer} />
     </ScrollView>
   );
