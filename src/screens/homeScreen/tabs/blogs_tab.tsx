@@ -13,6 +13,7 @@ import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import type { BlogData } from './blogScreen/model/blog_records';
 
 const PLACEHOLDER_CARDS = 5;
@@ -23,6 +24,12 @@ const BARS: readonly { type: BlogType; label: string }[] = [
   { type: 'blog', label: 'Blogs' },
   { type: 'news', label: 'News & Events' },
 ];
+
+/** The failure view's message of each list. */
+export const POSTS_FAILED: Readonly<Record<BlogType, string>> = {
+  blog: "Couldn't load the blog posts.",
+  news: "Couldn't load the news and events.",
+};
 
 /** Opens a post's page: its seo url handed to the post page's controller. */
 export function openPost(post: Pick<BlogData, 'seo_url'>): void {
@@ -63,14 +70,15 @@ function PlaceholderCard({ width }: { width: number }) {
 
 /**
  * The Blogs tab: the "Blogs" and "News & Events" bars (the list shown in red) and the posts of that
- * list as cards; a tap on a bar (re)loads its list, a tap on a card opens the post.
+ * list as cards; a tap on a bar (re)loads its list, a tap on a card opens the post. A failed load with
+ * no posts of the marked list on hand shows the failure view with "Retry" under the bars.
  */
 export const BlogsTab = observer(function BlogsTab() {
   const controller = useController(HomeTabBlogsPageController);
   const { width } = useWindowDimensions();
 
   const loadAll = useCallback(() => {
-    void controller.getBlogData(controller.blogType).catch(logFailure);
+    void controller.getBlogData(controller.blogType, true).catch(logFailure);
     void Get.obtain(CartScreenController).getCartCount().catch(logFailure);
   }, [controller]);
   useLoadsOnFocus(loadAll);
@@ -93,9 +101,17 @@ export const BlogsTab = observer(function BlogsTab() {
           );
         })}
       </View>
-      {controller.isLoading
-        ? Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <PlaceholderCard key={i} width={width} />)
-        : controller.posts.map((post, i) => <PostCard key={`${post.seo_url ?? 'post'}-${i}`} post={post} width={width} />)}
+      <LoadView
+        status={controller.postsStatus}
+        hasContent={controller.hasPosts}
+        placeholder={Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <PlaceholderCard key={i} width={width} />)}
+        failureMessage={POSTS_FAILED[controller.blogType]}
+        onRetry={() => void controller.getBlogData(controller.blogType).catch(logFailure)}
+      >
+        {controller.posts.map((post, i) => (
+          <PostCard key={`${post.seo_url ?? 'post'}-${i}`} post={post} width={width} />
+        ))}
+      </LoadView>
       <View style={styles.spacer} />
     </ScrollView>
   );

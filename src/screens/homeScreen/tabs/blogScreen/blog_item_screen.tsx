@@ -10,6 +10,7 @@ import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { HtmlView } from '@/screens/allCustomWidgets/html_view';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { plainText } from './model/blog_records';
@@ -17,9 +18,12 @@ import { plainText } from './model/blog_records';
 /** The post's text style: regular weight, a line height of 1.75 times the font size. */
 const POST_STYLE: MixedStyleDeclaration = { fontSize: 14, fontWeight: '400', lineHeight: 14 * 1.75 };
 
+export const POST_FAILED = "Couldn't load this post.";
+
 /**
  * The post page: the post's picture, title, the byline "By: Dorvi" with the post's time, and its HTML
- * body, rendered without running anything in it.
+ * body, rendered without running anything in it. Placeholders show until this post's answer is
+ * applied; a failed load with no copy of this post on hand shows the failure view with "Retry".
  */
 export const BlogItemScreen = observer(function BlogItemScreen() {
   const controller = useController(HomeTabBlogDetailScreenController);
@@ -30,18 +34,25 @@ export const BlogItemScreen = observer(function BlogItemScreen() {
   }, [controller]);
   useLoadsOnFocus(load);
 
+  const seoUrl = controller.seoUrl;
   const post = controller.post;
   const image = typeof post.image === 'string' ? post.image : '';
   const body = plainText(post.description);
 
   return (
     <PageFrame title="" testID="blog-item-screen">
-      {controller.isLoading ? (
-        <View testID="post-loading">
-          <CustomShimmer height={200} width="100%" />
-          <CustomShimmer height={400} width="100%" marginTop={10} />
-        </View>
-      ) : (
+      <LoadView
+        status={controller.postStatus(seoUrl)}
+        hasContent={controller.hasPost(seoUrl)}
+        placeholder={
+          <View testID="post-loading">
+            <CustomShimmer height={200} width="100%" />
+            <CustomShimmer height={400} width="100%" marginTop={10} />
+          </View>
+        }
+        failureMessage={POST_FAILED}
+        onRetry={load}
+      >
         <ScrollView style={styles.page} contentContainerStyle={styles.content} alwaysBounceVertical>
           <View style={styles.pictureBox}>
             <CustomImageView path={image} width={width} height={150} fit="fill" />
@@ -57,7 +68,7 @@ export const BlogItemScreen = observer(function BlogItemScreen() {
             {body.length > 0 ? <HtmlView html={body} contentWidth={width - 20} baseStyle={POST_STYLE} /> : null}
           </View>
         </ScrollView>
-      )}
+      </LoadView>
     </PageFrame>
   );
 });
