@@ -9,7 +9,7 @@ import { handOff } from '@/utils/init/hand_off';
 import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
@@ -43,16 +43,16 @@ function PostCard({ post, width }: { post: BlogData; width: number }) {
       <View style={{ width: width - 10, height: 150 }}>
         <CustomImageView path={post.image_url ?? ''} width={width - 10} height={150} fit="cover" />
         <View style={styles.panel}>
-          <AppText numberOfLines={3} style={styles.panelTitle}>
+          <AppText size="s" weight="bold" numberOfLines={3}>
             {title}
           </AppText>
           <View style={styles.rule} />
-          <AppText color="primary" style={styles.readMore}>
+          <AppText color="primary" size="s">
             Read More...
           </AppText>
         </View>
       </View>
-      <AppText numberOfLines={1} style={styles.cardTitle}>
+      <AppText size="body" numberOfLines={1} style={styles.cardTitle}>
         {title}
       </AppText>
     </Pressable>
@@ -84,7 +84,7 @@ export const BlogsTab = observer(function BlogsTab() {
   useLoadsOnFocus(loadAll);
 
   return (
-    <ScrollView testID="blogs-tab" style={styles.page} alwaysBounceVertical>
+    <ScrollView testID="blogs-tab" style={shared.greyPage} alwaysBounceVertical>
       <View>
         {BARS.map((bar) => {
           const selected = controller.blogType === bar.type;
@@ -96,7 +96,9 @@ export const BlogsTab = observer(function BlogsTab() {
               onPress={() => void controller.getBlogData(bar.type).catch(logFailure)}
               style={[styles.bar, { width, backgroundColor: selected ? light.colors.primary : light.colors.background }]}
             >
-              <AppText style={[styles.barText, { color: selected ? '#FFFFFF' : light.colors.hint }]}>{bar.label}</AppText>
+              <AppText color={selected ? 'white' : 'hint'} size="l" weight="bold">
+                {bar.label}
+              </AppText>
             </Pressable>
           );
         })}
@@ -118,14 +120,10 @@ export const BlogsTab = observer(function BlogsTab() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: light.colors.page },
-  bar: { height: 44, justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.12)' },
-  barText: { fontSize: 15, fontWeight: 'bold' },
+  bar: { height: 44, justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: light.colors.divider },
   card: { margin: 5, backgroundColor: light.colors.background },
-  panel: { position: 'absolute', right: 0, bottom: 0, width: 150, height: 100, backgroundColor: '#FFFFFF', padding: 8, justifyContent: 'space-between' },
-  panelTitle: { fontSize: 12, fontWeight: 'bold' },
+  panel: { position: 'absolute', right: 0, bottom: 0, width: 150, height: 100, backgroundColor: light.colors.white, padding: 8, justifyContent: 'space-between' },
   rule: { width: 30, height: 2, backgroundColor: light.colors.primary },
-  readMore: { fontSize: 12 },
-  cardTitle: { fontSize: 14, paddingHorizontal: 5, paddingVertical: 6 },
+  cardTitle: { paddingHorizontal: 5, paddingVertical: 6 },
   spacer: { height: 5 },
 });

@@ -7,7 +7,7 @@ import { canOpenExploreEntry, HomeTabExplorePageController } from '@/businesslog
 import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView2 } from '@/screens/allCustomWidgets/custom_image_view2';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
@@ -31,7 +31,7 @@ function PlaceholderCard({ width }: { width: number }) {
   return (
     <View testID="explore-placeholder" style={styles.card}>
       <CustomShimmer height={30} width={width} />
-      <View style={styles.divider} />
+      <View style={shared.divider} />
       <View style={styles.grid}>
         {Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
           <View key={i} style={[styles.tile, styles.placeholderTile]}>
@@ -62,11 +62,11 @@ function SubCategoryTile({ sub, onOpen }: { sub: SubCats; onOpen: (sub: SubCats)
     >
       <CustomImageView2 path={sub.home_img?.full_size_directory ?? ''} width={45} height={45} fit="fill" />
       <View style={styles.tileText}>
-        <AppText color="primary" numberOfLines={2} style={styles.subName}>
+        <AppText color="primary" size="m" numberOfLines={2} style={styles.subName}>
           {name}
         </AppText>
         {count !== null ? (
-          <AppText numberOfLines={2} style={styles.count}>
+          <AppText size="s" numberOfLines={2}>
             {count}
           </AppText>
         ) : null}
@@ -83,7 +83,7 @@ function CategoryCard({ category, width, onOpen }: { category: Category; width: 
     <View testID="explore-category" style={styles.card}>
       <View style={styles.header}>
         <View style={[styles.nameBox, { width: width * 0.8 }]}>
-          <AppText accessibilityRole="header" numberOfLines={1} style={styles.categoryName}>
+          <AppText accessibilityRole="header" size="xl" weight="bold" numberOfLines={1}>
             {name}
           </AppText>
         </View>
@@ -95,12 +95,12 @@ function CategoryCard({ category, width, onOpen }: { category: Category; width: 
           onPress={() => onOpen(category)}
           style={[styles.viewAll, { width: width * 0.2 }]}
         >
-          <AppText color="primary" style={styles.viewAllText}>
+          <AppText color="primary" size="s">
             VIEW ALL
           </AppText>
         </Pressable>
       </View>
-      {subs.length > 0 ? <View style={styles.divider} /> : null}
+      {subs.length > 0 ? <View style={shared.divider} /> : null}
       <View style={styles.grid}>
         {subs.map((sub, i) => (
           <SubCategoryTile key={`${sub.id ?? 'sub'}-${i}`} sub={sub} onOpen={onOpen} />
@@ -136,7 +136,7 @@ export const ExploreTab = observer(function ExploreTab() {
   return (
     <ScrollView
       testID="explore-tab"
-      style={styles.page}
+      style={shared.greyPage}
       alwaysBounceVertical
       refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
@@ -157,19 +157,14 @@ export const ExploreTab = observer(function ExploreTab() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: light.colors.page },
   card: { backgroundColor: light.colors.background, marginTop: 5 },
   header: { flexDirection: 'row', alignItems: 'center' },
   nameBox: { height: 45, justifyContent: 'center', paddingLeft: 10 },
-  categoryName: { fontSize: 16, fontWeight: 'bold' },
   viewAll: { height: 30, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
-  viewAllText: { fontSize: 12 },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: '50%', flexDirection: 'row', alignItems: 'center', padding: 5, backgroundColor: '#F5F5F5' },
+  tile: { width: '50%', flexDirection: 'row', alignItems: 'center', padding: 5, backgroundColor: light.colors.grey100 },
   placeholderTile: { height: 70, backgroundColor: light.colors.background },
   tileText: { width: 120, marginLeft: 8, flexShrink: 1 },
-  subName: { fontSize: 13, textAlign: 'left' },
-  count: { fontSize: 12 },
+  subName: { textAlign: 'left' },
   spacer: { height: 5 },
 });

@@ -6,7 +6,7 @@ import type { MixedStyleDeclaration } from 'react-native-render-html';
 import { HomeTabBlogDetailScreenController } from '@/businesslogic/home_tab_blog_detail_screen_controller';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
-import { light } from '@/utils/theme/light_theme';
+import { shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
@@ -53,16 +53,20 @@ export const BlogItemScreen = observer(function BlogItemScreen() {
         failureMessage={POST_FAILED}
         onRetry={load}
       >
-        <ScrollView style={styles.page} contentContainerStyle={styles.content} alwaysBounceVertical>
+        <ScrollView style={shared.page} contentContainerStyle={styles.content} alwaysBounceVertical>
           <View style={styles.pictureBox}>
             <CustomImageView path={image} width={width} height={150} fit="fill" />
           </View>
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" size="title" weight="bold" style={styles.title}>
             {post.title ?? ''}
           </AppText>
           <View style={styles.byline}>
-            <AppText style={styles.small}>By: Dorvi</AppText>
-            <AppText style={styles.small}>{plainText(post.time)}</AppText>
+            <AppText color="grey" size="s">
+              By: Dorvi
+            </AppText>
+            <AppText color="grey" size="s">
+              {plainText(post.time)}
+            </AppText>
           </View>
           <View testID="post-body" style={styles.body}>
             {body.length > 0 ? <HtmlView html={body} contentWidth={width - 20} baseStyle={POST_STYLE} /> : null}
@@ -74,11 +78,9 @@ export const BlogItemScreen = observer(function BlogItemScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: light.colors.background },
   content: { paddingBottom: 20 },
   pictureBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'left', paddingHorizontal: 10 },
+  title: { textAlign: 'left', paddingHorizontal: 10 },
   byline: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 6 },
-  small: { fontSize: 12, color: '#9E9E9E' },
   body: { paddingHorizontal: 10 },
 });

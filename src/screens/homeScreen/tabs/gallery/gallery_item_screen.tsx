@@ -6,7 +6,7 @@ import { GalleryItemScreenController } from '@/businesslogic/gallery_item_screen
 import { argText, useRouteArgs } from '@/utils/init/navigation';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { SimpleGalleryItem } from '@/screens/allCustomWidgets/simple_gallery_item';
@@ -54,7 +54,7 @@ export const GalleryItemScreen = observer(function GalleryItemScreen() {
 
   return (
     <PageFrame title={title} testID="gallery-item-screen">
-      <ScrollView style={styles.page} alwaysBounceVertical>
+      <ScrollView style={shared.page} alwaysBounceVertical>
         <View style={styles.strip} />
         <LoadView
           status={controller.interiorsStatus(url)}
@@ -81,6 +81,5 @@ export const GalleryItemScreen = observer(function GalleryItemScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: light.colors.background },
   strip: { height: 5, backgroundColor: light.colors.page, marginBottom: 5 },
 });
