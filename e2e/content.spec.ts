@@ -80,7 +80,15 @@ test('Business opens an interior category, its zoom sheet and another picture fr
 
   await openTab(page, 'BUSINESS');
   const tab = page.getByTestId('gallery-tab');
-  await expect(tab.getByText('Customized Interior to your needs')).toBeVisible();
+  const headline = tab.getByText('Customized Interior to your needs');
+  await expect(headline).toBeVisible();
+  // The header keeps its own sizes (a call button of 120 by 50), scaled down as a whole to the screen's
+  // width: the button stands inside the screen and the headline is not cut.
+  const call = tab.getByRole('button', { name: 'Call us' });
+  await expect.poll(async () => ((b) => (b ? b.x + b.width : Infinity))(await call.boundingBox())).toBeLessThanOrEqual(390);
+  const callBox = (await call.boundingBox())!;
+  expect(callBox.width / callBox.height).toBeCloseTo(120 / 50, 1);
+  expect(await headline.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   for (const c of [...cats.category, ...parents.data]) await expect(tab.getByRole('button', { name: c.name })).toBeAttached();
   await shot(page, 'business', 'content');
 
