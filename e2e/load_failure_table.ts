@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { backendUrl, misbehave, resetBackend } from './support';
+import { backendUrl, misbehave, resetBackend, shot, shotsOn } from './support';
 
 export type FailureMode = 'fail500' | 'drop' | 'wrongType';
 
@@ -42,7 +42,17 @@ export function failureTable(rows: readonly FailureRow[]): void {
         await expect(page.getByText(row.failure)).toBeVisible();
         for (const text of row.never ?? []) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
         await clearRules(page, info);
+        const pictured = shotsOn() && mode === 'fail500';
+        if (pictured) {
+          // The failure view, then the placeholders that Retry shows while a slow answer is on its way.
+          await shot(page, row.name, 'failure');
+          for (const path of row.paths) await misbehave(page, info, { mode: 'delay', path, ms: 5_000 });
+        }
         await page.getByRole('button', { name: 'Retry' }).first().click();
+        if (pictured) {
+          await shot(page, row.name, 'placeholders');
+          await clearRules(page, info);
+        }
         await row.content(page);
         await expect(page.getByText(row.failure)).toHaveCount(0);
       });

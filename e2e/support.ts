@@ -103,6 +103,11 @@ export async function scrollFeedToEnd(page: Page): Promise<void> {
 /** The folder that `npm run shots` collects the screenshots in (unset: no screenshots are taken). */
 const SHOTS_DIR = process.env.E2E_SHOTS_DIR ?? '';
 
+/** Whether this run collects screenshots (`npm run shots`). */
+export function shotsOn(): boolean {
+  return SHOTS_DIR !== '';
+}
+
 /**
  * Writes a screenshot of what the phone shows now as `<screen>--<state>.png` into the folder that
  * `npm run shots` names; does nothing in an ordinary run. Waits a moment for the pictures in view
