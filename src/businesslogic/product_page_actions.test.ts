@@ -64,7 +64,7 @@ describe('ADD TO CART and the heart', () => {
     await Promise.all([first, second]);
     expect(paths(backend, 'api/cart/add-to-cart')).toEqual(['api/cart/add-to-cart?main_pid=7&qty=1']);
     expect(controller.isAddingToCart).toBe(false);
-    expect(controller.cartGuard.running).toBe(false);
+    expect(Get.find(CartScreenController).addGuard.running).toBe(false);
   });
 
   it('heart: a guest goes to the account page and nothing is sent; a signed-in customer adds to the wishlist', async () => {
