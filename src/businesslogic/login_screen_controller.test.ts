@@ -60,7 +60,8 @@ describe('sign-in by e-mail', () => {
     expect(stored()).toEqual(token ? { token, flag: true } : { token: null, flag: null });
     expect(toasts).toEqual(messages);
     expect(offAll.mock.calls).toEqual(home ? [['/home_screen']] : []);
-    expect(controller.passwordField).toBe('');
+    // Only a sign-in empties the password; a refusal or a failure keeps it as typed.
+    expect(controller.passwordField).toBe(home ? '' : 'secret123');
     expect(controller.emailField).toBe('demo@dorvi.test');
     expect(controller.isLoading).toBe(false);
   });

@@ -91,7 +91,10 @@ export class LoginScreenController {
     this.loginMode = mode;
   }
 
-  /** "Sign In": e-mail and password. The password input is emptied after every attempt sent. */
+  /**
+   * "Sign In": e-mail and password. A refused or failed attempt keeps both inputs as typed; the
+   * password is emptied once the sign-in has succeeded.
+   */
   async login(): Promise<void> {
     await this.requestGuard.run(async () => {
       const problem = loginFormError({ email: this.emailField, password: this.passwordField });
@@ -111,12 +114,10 @@ export class LoginScreenController {
           Utils.showCustomToast(messages ?? SOMETHING_WENT_WRONG);
           return;
         }
-        await this.signIn(answer, messages);
+        if (await this.signIn(answer, messages)) this.setField('passwordField', '');
       } catch (error) {
         this.log(`Sign-in failed: ${errorText(error)}`);
         Utils.showCustomToast(SOMETHING_WENT_WRONG);
-      } finally {
-        this.setField('passwordField', '');
       }
     });
   }

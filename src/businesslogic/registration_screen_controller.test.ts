@@ -71,6 +71,7 @@ describe('registration against the sample back end', () => {
     expect(toasts).toEqual(['Your account has been created. Please log in.']);
     expect(toNamed.mock.calls).toEqual([['/loginScreen']]);
     expect(controller.nameField).toBe('');
+    expect([controller.passwordField, controller.confirmPasswordField]).toEqual(['', '']);
     expect(controller.isAgreed).toBe(false);
 
     const login = await t.client.post('api/auth/login', { email: filled.emailField, password: filled.passwordField, device_name: 'x' });
@@ -89,15 +90,16 @@ describe('registration against the sample back end', () => {
     });
   });
 
-  it('shows the first e-mail message of a refusal and keeps the form, passwords emptied', async () => {
+  it('shows the first e-mail message of a refusal and keeps the form as typed, passwords included', async () => {
     const controller = new RegistrationScreenController(provider(), { log: () => undefined });
     fill(controller);
     await controller.registration();
+    // The same e-mail again, now taken.
     fill(controller);
     await controller.registration();
     expect(toasts[1]).toBe('The email has already been taken.');
     expect(controller.emailField).toBe(filled.emailField);
-    expect(controller.passwordField).toBe('');
+    expect([controller.passwordField, controller.confirmPasswordField]).toEqual([filled.passwordField, filled.confirmPasswordField]);
     expect(controller.isRegistering).toBe(false);
   });
 });
