@@ -1,4 +1,6 @@
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/utils/init/navigation';
 import { light } from '@/utils/theme/light_theme';
@@ -9,6 +11,24 @@ import type { AppAnimationName } from '@/screens/splashScreen/app_animation_type
 const GREY = '#9E9E9E';
 const GREEN = '#38C172';
 
+/** How long the failed page's snack bar stays. */
+export const SNACK_BAR_MS = 4000;
+
+/** A bar along the page's bottom edge with one line of text, gone after SNACK_BAR_MS. */
+function SnackBar({ text }: { text: string }) {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(false), SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!shown) return null;
+  return (
+    <View style={styles.snackBar} accessible accessibilityRole="alert" accessibilityLiveRegion="polite" testID="snack-bar">
+      <AppText style={styles.snackText}>{text}</AppText>
+    </View>
+  );
+}
+
 interface ResultPageProps {
   readonly animation: AppAnimationName;
   readonly title: string;
@@ -16,34 +36,39 @@ interface ResultPageProps {
   readonly button: string;
   readonly colour: string;
   readonly testID: string;
+  /** A snack bar shown as the page opens. */
+  readonly snackBar?: string;
 }
 
 /**
  * The layout of the three payment result pages. The button opens a fresh home screen as the only
  * page. No transaction number is shown: none reaches these pages.
  */
-function ResultPage({ animation, title, message, button, colour, testID }: ResultPageProps) {
+function ResultPage({ animation, title, message, button, colour, testID, snackBar }: ResultPageProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <ScrollView testID={testID} style={styles.page} contentContainerStyle={styles.column}>
-      <AppAnimation name={animation} style={{ width, height: height * 0.4 }} />
-      <AppText accessibilityRole="header" style={[styles.title, { color: colour }]}>
-        {title}
-      </AppText>
-      <View style={[styles.line, styles.gap10]} />
-      <View style={[styles.box200, styles.gap10]}>
-        <AppText style={[styles.small, styles.centerText]}>{message}</AppText>
-      </View>
-      <AppText style={[styles.thanks, styles.gap40]}>Thank You</AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={button}
-        onPress={() => Nav.offAll('/home_screen')}
-        style={({ pressed }) => [styles.button, styles.gap40, { width: width / 2, backgroundColor: colour }, pressed && styles.pressed]}
-      >
-        <AppText style={styles.buttonLabel}>{button}</AppText>
-      </Pressable>
-    </ScrollView>
+    <SafeAreaView edges={['bottom']} style={styles.page}>
+      <ScrollView testID={testID} style={styles.page} contentContainerStyle={styles.column}>
+        <AppAnimation name={animation} style={{ width, height: height * 0.4 }} />
+        <AppText accessibilityRole="header" style={[styles.title, { color: colour }]}>
+          {title}
+        </AppText>
+        <View style={[styles.line, styles.gap10]} />
+        <View style={[styles.box200, styles.gap10]}>
+          <AppText style={[styles.small, styles.centerText]}>{message}</AppText>
+        </View>
+        <AppText style={[styles.thanks, styles.gap40]}>Thank You</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={button}
+          onPress={() => Nav.offAll('/home_screen')}
+          style={({ pressed }) => [styles.button, styles.gap40, { width: width / 2, backgroundColor: colour }, pressed && styles.pressed]}
+        >
+          <AppText style={styles.buttonLabel}>{button}</AppText>
+        </Pressable>
+      </ScrollView>
+      {snackBar ? <SnackBar text={snackBar} /> : null}
+    </SafeAreaView>
   );
 }
 
@@ -71,6 +96,7 @@ export function FailedScreen() {
       button="Try Again"
       colour={light.colors.primary}
       testID="failed-screen"
+      snackBar="Payment Failed"
     />
   );
 }
@@ -102,5 +128,7 @@ const styles = StyleSheet.create({
   thanks: { fontSize: 20, fontWeight: 'bold', color: GREY },
   button: { height: 40, borderRadius: 50, borderWidth: 1, borderColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
+  snackBar: { backgroundColor: light.colors.accent, paddingHorizontal: 16, paddingVertical: 14 },
+  snackText: { color: light.colors.background, fontSize: 14 },
   buttonLabel: { fontSize: 15, fontWeight: 'bold', color: light.colors.background },
 });
