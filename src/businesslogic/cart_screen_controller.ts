@@ -240,7 +240,7 @@ export class CartScreenController {
       if (!answer) return;
       const message = answerText(answer, 'message');
       if (message !== null) Utils.showCustomToast(message);
-    });
+    }, `update:${qty}`);
   }
 
   /**
@@ -257,7 +257,7 @@ export class CartScreenController {
         ),
       );
       if (answer) void this.getCartCount();
-    });
+    }, 'remove');
   }
 
   /** Adds the product to the customer's wishlist and toasts "<title> add to wishlist"; the line stays in the cart. */
@@ -265,7 +265,7 @@ export class CartScreenController {
     await this.act(this.lineGuard(productId), async () => {
       const answer = await this.send(() => this.dataProvider.getData({}, apiPath`api/user/add-to-wishlist?pid=${productId}`));
       if (answer && isSuccess(answer)) Utils.showCustomToast(`${productTitle} add to wishlist`);
-    });
+    }, 'wishlist');
   }
 
   /**
@@ -287,7 +287,7 @@ export class CartScreenController {
       const title = isJsonObject(answer.data) ? answer.data.title : undefined;
       Utils.showCustomToast(`${title === undefined || title === null ? 'null' : valueText(title)} added in cart`);
       void this.getCartCount();
-    });
+    }, productId);
   }
 
   /** Asks the back end to begin checkout (CHECKOUT); on success opens "/check_out". */
@@ -343,11 +343,12 @@ export class CartScreenController {
   }
 
   /**
-   * Runs a button's action under its guard. A step that throws before (or around) the request, such
-   * as reading the device identifier, is logged and toasts "Something went wrong! " as a failed
-   * request does; the guard is free again either way.
+   * Runs a button's action under its guard (`key` tells the guard's actions apart for its double-tap
+   * rule). A step that throws before (or around) the request, such as reading the device identifier,
+   * is logged and toasts "Something went wrong! " as a failed request does; the guard is free again
+   * either way.
    */
-  private async act(guard: ActionGuard, task: () => Promise<void>): Promise<boolean> {
+  private async act(guard: ActionGuard, task: () => Promise<void>, key?: string): Promise<boolean> {
     return guard.run(async () => {
       try {
         await task();
@@ -355,7 +356,7 @@ export class CartScreenController {
         this.log(`Cart action failed: ${errorText(error)}`);
         Utils.showCustomToast(SOMETHING_WENT_WRONG);
       }
-    });
+    }, key);
   }
 
   /**

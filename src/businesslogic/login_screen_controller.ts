@@ -119,7 +119,7 @@ export class LoginScreenController {
         this.log(`Sign-in failed: ${errorText(error)}`);
         Utils.showCustomToast(SOMETHING_WENT_WRONG);
       }
-    });
+    }, 'login');
   }
 
   /** "Send OTP" / "Resend OTP": asks the back end to send a code to the phone. */
@@ -140,7 +140,7 @@ export class LoginScreenController {
         this.log(`Sending a code failed: ${errorText(error)}`);
         Utils.showCustomToast(SOMETHING_WENT_WRONG);
       }
-    });
+    }, 'otp');
   }
 
   /**
@@ -175,7 +175,7 @@ export class LoginScreenController {
         this.log(`Verification failed: ${errorText(error)}`);
         Utils.showCustomToast(SOMETHING_WENT_WRONG);
       }
-    });
+    }, 'verify');
   }
 
   /** What a sign-out clears: the password, the code and the code state. */

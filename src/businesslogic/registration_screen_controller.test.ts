@@ -4,7 +4,9 @@
 import { serveForTests } from '../../sample-backend/lib/test_client';
 import { ApiInterceptor } from '@/datalayer/dataProviders/api_interceptor';
 import { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { handClock } from '@test/clock';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { REPEAT_WINDOW_MS } from '@/utils/action_guard';
 import { Nav } from '@/utils/init/navigation';
 import { Utils } from '@/utils/utils';
 import { registrationFormError, RegistrationScreenController, type RegistrationInputs } from './registration_screen_controller';
@@ -92,9 +94,11 @@ describe('registration against the sample back end', () => {
 
   it('shows the first e-mail message of a refusal and keeps the form as typed, passwords included', async () => {
     const controller = new RegistrationScreenController(provider(), { log: () => undefined });
+    const clock = handClock();
     fill(controller);
     await controller.registration();
     // The same e-mail again, now taken.
+    clock.advance(REPEAT_WINDOW_MS);
     fill(controller);
     await controller.registration();
     expect(toasts[1]).toBe('The email has already been taken.');
