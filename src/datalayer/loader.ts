@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import { errorText } from '@/utils/error_text';
 import { ApiError, type ApiAnswer } from './dataProviders/data_provider';
@@ -20,6 +20,28 @@ export type LoadOutcome =
   | { readonly kind: 'undecodable'; readonly error: unknown }
   | { readonly kind: 'failed'; readonly error: unknown; readonly retryable: boolean };
 
+/**
+ * What a slot shows, from how its loads went:
+ * - `loading`: no answer applied yet (before the first load, and while a load for a new item or a
+ *   retry after a failure runs);
+ * - `ready`: the latest settled load was applied;
+ * - `failed`: the latest settled load failed, did not decode, or came with a 2xx other than 200.
+ * A refresh of a `ready` slot keeps it `ready` while it runs.
+ */
+export type SlotStatus = 'loading' | 'ready' | 'failed';
+
+/** True when the load ended without an applied answer for reasons other than a newer load. */
+export function loadFailed(outcome: LoadOutcome): boolean {
+  return outcome.kind === 'failed' || outcome.kind === 'undecodable' || outcome.kind === 'status';
+}
+
+/** The status of several slots that one view shows together: failed if any failed, else loading if any loads. */
+export function combinedStatus(...statuses: SlotStatus[]): SlotStatus {
+  if (statuses.includes('failed')) return 'failed';
+  if (statuses.includes('loading')) return 'loading';
+  return 'ready';
+}
+
 export interface LoadSpec<T> {
   /**
    * The slot: what the answer fills, with whatever makes an answer current ("products", a product's
@@ -39,6 +61,12 @@ export interface LoadSpec<T> {
   readonly busy?: (on: boolean) => void;
   /** Extra test, read when the answer arrives: false drops the answer as stale. */
   readonly stillWanted?: () => boolean;
+  /**
+   * The load is for another item than the one the slot holds (another product, keyword, category,
+   * filter): the slot's status goes back to `loading` when it starts, so the old item's `ready` is
+   * never read for the new one.
+   */
+  readonly fresh?: boolean;
 }
 
 /** True for a failure worth asking again: no answer at all, or a 5xx. */
@@ -55,6 +83,7 @@ export function isRetryable(error: unknown): boolean {
  */
 export class Loader {
   private readonly latest = new Map<string, number>();
+  private readonly statuses = observable.map<string, SlotStatus>({}, { deep: false });
   private count = 0;
 
   constructor(
@@ -66,12 +95,28 @@ export class Loader {
   /** Runs one load of a slot; see the class comment. */
   async load<T>(spec: LoadSpec<T>): Promise<LoadOutcome> {
     const tag = this.begin(spec.slot);
-    if (spec.busy) runInAction(() => spec.busy?.(true));
+    runInAction(() => {
+      if (spec.fresh || this.status(spec.slot) !== 'ready') this.statuses.set(spec.slot, 'loading');
+      spec.busy?.(true);
+    });
+    let outcome: LoadOutcome = { kind: 'stale' };
     try {
-      return await this.run(spec, tag);
+      outcome = await this.run(spec, tag);
+      return outcome;
     } finally {
-      if (spec.busy && this.isCurrent(spec.slot, tag)) runInAction(() => spec.busy?.(false));
+      if (this.isCurrent(spec.slot, tag)) {
+        runInAction(() => {
+          if (outcome.kind === 'applied') this.statuses.set(spec.slot, 'ready');
+          else if (loadFailed(outcome)) this.statuses.set(spec.slot, 'failed');
+          spec.busy?.(false);
+        });
+      }
     }
+  }
+
+  /** The slot's status (observable); `loading` for a slot that has not been loaded. */
+  status(slot: string): SlotStatus {
+    return this.statuses.get(slot) ?? 'loading';
   }
 
   /** Whether the tag is still the latest load of the slot. */
@@ -86,11 +131,19 @@ export class Loader {
 
   /**
    * Makes every load under way in the slots stale (their answers are dropped, their busy flags left
-   * as they are). With no slot, every slot.
+   * as they are) and puts the slots back to `loading`. With no slot, every slot.
    */
   drop(...slots: string[]): void {
-    if (slots.length === 0) this.latest.clear();
-    for (const slot of slots) this.latest.delete(slot);
+    runInAction(() => {
+      if (slots.length === 0) {
+        this.latest.clear();
+        this.statuses.clear();
+      }
+      for (const slot of slots) {
+        this.latest.delete(slot);
+        this.statuses.delete(slot);
+      }
+    });
   }
 
   private begin(slot: string): number {
