@@ -87,7 +87,10 @@ test("the checkout's refused new account keeps its password, and so does a retur
   await expect(page.getByLabel('Password *')).toHaveValue('teakwood-5');
   await expect(page.getByLabel('Email')).toHaveValue(TAKEN_EMAIL);
 
-  await page.getByLabel('Email').fill('road.tester@example.com');
+  // Typed key by key, as a person corrects it: a second tap within a double tap's time of the
+  // refusal would be taken for the same tap again.
+  await page.getByLabel('Email').clear();
+  await page.getByLabel('Email').pressSequentially('road.tester@example.com', { delay: 40 });
   await page.getByRole('button', { name: 'Save & Continue' }).click();
   await expect(page.getByRole('heading', { name: 'PAYMENT METHOD' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
