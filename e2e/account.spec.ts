@@ -137,9 +137,20 @@ test('edit the profile and see it saved when the profile loads again', async ({ 
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page.getByLabel('Full name')).toHaveValue('Nusrat Jahan');
   await page.getByLabel('Full name').fill('Nusrat J. Islam');
+  // The saved birthday shows once, in the input; a date outside 1900 to today is refused with a
+  // message, and the input goes back to the saved one when left.
+  await expect(page.getByLabel('Birthday')).toHaveValue('1992-03-05');
+  await expect(page.getByText('5-3-1992')).toHaveCount(0);
+  await page.getByLabel('Birthday').fill('1850-01-01');
+  await expect(page.getByRole('alert').getByText(/^Pick a date from 1-1-1900 to /)).toBeVisible();
+  await page.getByLabel('Full name').focus();
+  await expect(page.getByLabel('Birthday')).toHaveValue('1992-03-05');
   await page.getByLabel('Birthday').fill('1992-03-09');
-  await expect(page.getByText('9-3-1992')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByLabel('Birthday')).toHaveValue('1992-03-09');
+  const update = page.waitForRequest((r) => r.url().endsWith('api/user/user-update'));
   await page.getByRole('button', { name: 'Update Now' }).click();
+  expect((await update).postDataJSON()).toMatchObject({ birthday: '9-3-1992', name: 'Nusrat J. Islam' });
   await expect(page.getByText('Profile updated successfully')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'ACCOUNT' }).click();
