@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { backendJson, backendUrl, resetBackend } from './support';
+import { backendJson, backendUrl, resetBackend, retype } from './support';
 
 /** A refused attempt leaves every input as the customer typed it, passwords included. */
 
@@ -87,10 +87,7 @@ test("the checkout's refused new account keeps its password, and so does a retur
   await expect(page.getByLabel('Password *')).toHaveValue('teakwood-5');
   await expect(page.getByLabel('Email')).toHaveValue(TAKEN_EMAIL);
 
-  // Typed key by key, as a person corrects it: a second tap within a double tap's time of the
-  // refusal would be taken for the same tap again.
-  await page.getByLabel('Email').clear();
-  await page.getByLabel('Email').pressSequentially('road.tester@example.com', { delay: 40 });
+  await retype(page.getByLabel('Email'), 'road.tester@example.com');
   await page.getByRole('button', { name: 'Save & Continue' }).click();
   await expect(page.getByRole('heading', { name: 'PAYMENT METHOD' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();

@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
 /** What went wrong while a page ran: console errors, uncaught errors, failed or refused requests. */
 export interface Trouble {
@@ -97,4 +97,14 @@ export async function scrollFeedToEnd(page: Page): Promise<void> {
   await page.getByTestId('home-tab').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
+}
+
+/**
+ * Types an input anew key by key, as a person corrects it after a refusal. The app takes a repeat of
+ * the same tap within half a second of the last one's end for a double tap and ignores it, so a
+ * correction made faster than a person could would be lost.
+ */
+export async function retype(input: Locator, text: string): Promise<void> {
+  await input.clear();
+  await input.pressSequentially(text, { delay: 100 });
 }
