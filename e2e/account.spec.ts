@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, shot } from './support';
+import { resetBackend, retype, shot } from './support';
 
 const DEMO = { email: 'demo@dorvi.test', password: 'secret123', phone: '01700000000', code: '123456' };
 
@@ -23,6 +23,21 @@ function listen(page: Page) {
 function expectNoSecrets(seen: { lines: string[]; tokens: string[] }, secrets: string[]) {
   const text = seen.lines.join('\n');
   for (const secret of [...secrets, ...seen.tokens]) expect(text).not.toContain(secret);
+}
+
+/** Every toast text shown from now on, in order, however briefly it stays. */
+async function toastsFromNowOn(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenToasts: string[] }).seenToasts = seen;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
+        const text = toast.textContent ?? '';
+        if (seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { seenToasts: string[] }).seenToasts]);
 }
 
 async function openHome(page: Page) {
@@ -91,7 +106,7 @@ test('sign in by phone and one-time code; a wrong code keeps the page', async ({
   await expect(page.getByText('The verification code is not valid.')).toBeVisible();
   await expect(page.getByLabel('Verification code')).toHaveValue('424242');
 
-  await page.getByLabel('Verification code').fill(DEMO.code);
+  await retype(page.getByLabel('Verification code'), DEMO.code);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await openDashboard(page);
@@ -119,8 +134,8 @@ test('register a new customer and sign in with the new account', async ({ page }
   await expect(page.getByText('District is required')).toBeVisible();
   await page.getByRole('button', { name: 'District' }).click();
   await page.getByRole('menuitem', { name: 'Dhaka', exact: true }).click();
-  await page.getByLabel('New Password', { exact: true }).fill('walnut-42');
-  await page.getByLabel('Password Confirm', { exact: true }).fill('walnut-42');
+  await retype(page.getByLabel('New Password', { exact: true }), 'walnut-42');
+  await retype(page.getByLabel('Password Confirm', { exact: true }), 'walnut-42');
   await page.getByRole('checkbox', { name: 'Agree to Terms & Condition' }).click();
   await page.getByRole('button', { name: 'Sign up' }).click();
   await expect(page.getByText('Your account has been created. Please log in.')).toBeVisible();
@@ -142,10 +157,21 @@ test('edit the profile and see it saved when the profile loads again', async ({ 
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page.getByLabel('Full name')).toHaveValue('Nusrat Jahan');
   await page.getByLabel('Full name').fill('Nusrat J. Islam');
+  // The saved birthday shows once, in the input; a date outside 1900 to today is refused with a
+  // message, and the input goes back to the saved one when left.
+  await expect(page.getByLabel('Birthday')).toHaveValue('1992-03-05');
+  await expect(page.getByText('5-3-1992')).toHaveCount(0);
+  await page.getByLabel('Birthday').fill('1850-01-01');
+  await expect(page.getByRole('alert').getByText(/^Pick a date from 1-1-1900 to /)).toBeVisible();
+  await page.getByLabel('Full name').focus();
+  await expect(page.getByLabel('Birthday')).toHaveValue('1992-03-05');
   await page.getByLabel('Birthday').fill('1992-03-09');
-  await expect(page.getByText('9-3-1992')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByLabel('Birthday')).toHaveValue('1992-03-09');
+  const update = page.waitForRequest((r) => r.url().endsWith('api/user/user-update'));
   await shot(page, 'profile-edit', 'content');
   await page.getByRole('button', { name: 'Update Now' }).click();
+  expect((await update).postDataJSON()).toMatchObject({ birthday: '9-3-1992', name: 'Nusrat J. Islam' });
   await expect(page.getByText('Profile updated successfully')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'ACCOUNT' }).click();
@@ -164,10 +190,12 @@ test('change the password: signed out, then the new password signs in', async ({
   await shot(page, 'change-password', 'filled-in');
   await page.getByRole('button', { name: 'Change Now' }).click();
   await expect(page.getByText('New and confirm password not matched')).toBeVisible();
-  await page.getByLabel('Confirm Password').fill('cedar-2024');
+  await retype(page.getByLabel('Confirm Password'), 'cedar-2024');
+  const toasts = await toastsFromNowOn(page);
   await page.getByRole('button', { name: 'Change Now' }).click();
-  await expect(page.getByText('Password changed successfully')).toBeVisible();
   await expect(page.getByText('Logout Successful')).toBeVisible({ timeout: 15_000 });
+  // The sign-out's toast replaces the change's at once, so the change's is seen as it comes.
+  expect((await toasts()).slice(-2)).toEqual(['Password changed successfully', 'Logout Successful']);
   await openAccount(page);
   await expect(page.getByText('CREATE AN ACCOUNT')).toBeVisible();
   await page.goto('/');
@@ -214,3 +242,18 @@ test('wishlist: remove an item and add another to the cart', async ({ page }) =>
   await expect(page.getByTestId('wishlist-screen').getByTestId('badge')).toHaveText('1');
   await expect(items).toHaveCount(1);
 });
+
+for (const [page_, open, label] of [
+  ['sign-in', 'LOG IN', 'Email'],
+  ['registration', 'SIGN UP', 'Email Address'],
+] as const) {
+  test(`the ${page_} e-mail input keeps what is typed, blanks included`, async ({ page }) => {
+    await openHome(page);
+    await openAccount(page);
+    await page.getByRole('button', { name: open }).click();
+    const input = page.getByLabel(label, { exact: true });
+    await input.pressSequentially(' ann @example.test ');
+    await expect(input).toHaveValue(' ann @example.test ');
+    await expect(input).not.toHaveAttribute('type', 'email');
+  });
+}

@@ -218,6 +218,9 @@ test('ADD TO CART shows its toast and raises the badge by one; a double tap adds
 
   const adds = () => calls.filter((c) => c.startsWith('api/cart/add-to-cart?')).length;
   expect(adds()).toBe(1);
+  // A deliberate second tap, as a person makes it after reading the toast: more than the half second
+  // after the first one's end within which a repeat counts as a double tap.
+  await page.waitForTimeout(600);
   await add.dblclick();
   await expect.poll(() => badgeCount(page)).toBe('2');
   await page.waitForLoadState('networkidle');

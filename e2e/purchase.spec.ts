@@ -183,7 +183,9 @@ for (const [choice, screen, toast] of [
     await roadToGateway(page, info);
     await page.frameLocator('iframe[title="Payment page"]').getByText(choice).click();
     await expect(page.getByTestId(screen)).toBeVisible();
-    await expect(page.getByText(toast)).toBeVisible();
+    await expect(page.getByTestId('toast').getByText(toast)).toBeVisible();
+    // A failed payment is also told by the snack bar; a cancelled one is not.
+    await expect(page.getByTestId('snack-bar').getByText('Payment Failed')).toHaveCount(screen === 'failed-screen' ? 1 : 0);
     await expect(page.getByText('Payment unsuccessful')).toBeVisible();
     await expect(page.getByText("we didn't received your payment yet")).toBeVisible();
     await shot(page, 'payment-result', screen.replace('-screen', ''));

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
 /** What went wrong while a page ran: console errors, uncaught errors, failed or refused requests. */
 export interface Trouble {
@@ -131,4 +131,14 @@ export async function shot(page: Page, screen: string, state: string): Promise<v
   await page.waitForTimeout(300);
   const name = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
   await page.screenshot({ path: join(SHOTS_DIR, `${name(screen)}--${name(state)}.png`), animations: 'disabled', caret: 'hide' });
+}
+
+/**
+ * Types an input anew key by key, as a person corrects it after a refusal. The app takes a repeat of
+ * the same tap within half a second of the last one's end for a double tap and ignores it, so a
+ * correction made faster than a person could would be lost.
+ */
+export async function retype(input: Locator, text: string): Promise<void> {
+  await input.clear();
+  await input.pressSequentially(text, { delay: 100 });
 }

@@ -54,7 +54,7 @@ export function cartAnswer(lines: Record<string, unknown>[], fields: Record<stri
   };
 }
 
-/** The toasts shown and waiting, in order. */
-export function toastTexts(store: { current: { text: string } | null; queued: readonly string[] }): string[] {
-  return [...(store.current ? [store.current.text] : []), ...store.queued];
+/** The toast on show, as a list (empty when none shows). */
+export function toastTexts(store: { current: { text: string } | null }): string[] {
+  return store.current ? [store.current.text] : [];
 }

@@ -5,6 +5,7 @@ import { Items, removalArguments } from '@/screens/cartScreen/model/cart_data';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
+import { Utils } from '@/utils/utils';
 import { CartScreenController, gatewayLink, SOMETHING_WENT_WRONG } from './cart_screen_controller';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 
@@ -136,7 +137,9 @@ describe('line changes', () => {
       .on('GET', 'api/cart/view', () => ({ json: cartAnswer([]) }));
     const cart = setUp(backend);
     const removal = cart.removeCartData('7&pid=8', 'C 7', '2', '24000.0');
-    expect(cart.isLoading).toBe(true);
+    // The line is busy; the other lines stay on show (no placeholder).
+    expect(cart.lineGuard('7&pid=8').running).toBe(true);
+    expect(cart.isLoading).toBe(false);
     await removal;
     await settle();
     const sent = backend.requests[0];
@@ -144,6 +147,44 @@ describe('line changes', () => {
     expect(sent?.query).toEqual({ pid: '7&pid=8', pcode: 'C 7', qty: '2', purchaseprice: '24000.0' });
     expect(backend.requests.map((r) => r.path)).toEqual(expect.arrayContaining(['api/cart/count-notification', 'api/cart/view']));
     expect(cart.isLoading).toBe(false);
+  });
+
+  it("runs two lines' changes side by side, ignores a second tap on a busy line, and reloads the cart once for the burst", async () => {
+    const first = heldReply<FakeReply>();
+    const second = heldReply<FakeReply>();
+    const views: ReturnType<typeof heldReply<FakeReply>>[] = [];
+    const backend = countRoute(new FakeBackend())
+      .on('POST', 'api/cart/update', (r) => (Object.keys(r.body.items)[0] === 'P-7' ? first.promise : second.promise))
+      .on('GET', 'api/cart/remove-cart-item', () => ({ json: { success: true } }))
+      .on('GET', 'api/cart/view', () => {
+        const view = heldReply<FakeReply>();
+        views.push(view);
+        return view.promise;
+      });
+    const cart = setUp(backend);
+    const a = cart.updateCartItem('7', 'P-7');
+    const b = cart.updateCartItem('8', 'P-8');
+    const ignored = cart.removeCartData('7', 'C-7', '1', '100.0');
+    await settle();
+    expect(await ignored).toBeUndefined();
+    expect(backend.requests.map((r) => r.path)).toEqual(['api/cart/update', 'api/cart/update']);
+    first.send({ json: { success: true } });
+    await a;
+    await settle();
+    expect(views).toHaveLength(0);
+    second.send({ json: { success: true } });
+    await b;
+    await settle();
+    expect(views).toHaveLength(1);
+    expect(cart.isLoading).toBe(false);
+    // A change while that reload runs starts another; the later reload's cart is the one kept.
+    await cart.updateCartItem('9', 'P-9');
+    await settle();
+    expect(views).toHaveLength(2);
+    views[1]!.send({ json: cartAnswer([cartLine(9)]) });
+    views[0]!.send({ json: cartAnswer([cartLine(7), cartLine(8)]) });
+    await settle();
+    expect(cart.cartData.cart?.items.map((l) => l.product_id)).toEqual(['9']);
   });
 
   it('lowers the placeholder flag and tells the customer when REMOVE fails', async () => {
@@ -243,6 +284,17 @@ describe('checkout and payment gateway', () => {
     expect(backend.requests[0]?.body).toEqual({});
     expect(cart.isPaying).toBe(false);
     expect(toNamed.mock.calls).toEqual([['/payment_screen', { LINK: 'https://pay.example.com/p/1' }]]);
+  });
+
+  it('tells the customer and brings the slide back when the device identifier cannot be read, sending nothing', async () => {
+    const backend = new FakeBackend();
+    const cart = setUp(backend);
+    jest.spyOn(Utils, 'getMyDeviceId').mockRejectedValue(new Error('no device id'));
+    await cart.postPaymentGateway();
+    expect(backend.requests).toHaveLength(0);
+    expect(cart.isPaying).toBe(false);
+    expect(cart.payGuard.running).toBe(false);
+    expect(toastTexts(toastStore)).toEqual([SOMETHING_WENT_WRONG]);
   });
 
   it.each<[string, FakeReply, string]>([

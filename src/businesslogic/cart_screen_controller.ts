@@ -103,14 +103,15 @@ export function gatewayLink(body: JsonValue | string, baseUrl: string = settings
  * count that every cart badge shows, quantity changes, removal, add to cart and to the wishlist, the
  * start of checkout and the payment-gateway call of the order review.
  *
- * Buttons' actions (CHECKOUT, PAY NOW, add to cart, a line's controls) ignore taps while their
- * request is in flight; every busy flag comes down however its request ends, and a failure toasts
- * "Something went wrong! ".
+ * Buttons' actions (CHECKOUT, PAY NOW, add to cart, each line's controls) ignore taps while their
+ * request is in flight; each cart line has a guard of its own, so two lines' changes run side by side,
+ * and the cart is reloaded once when the last of them has answered. Every busy flag comes down however
+ * its request ends, and a failure (of the request or of a step before it) toasts "Something went wrong! ".
  */
 export class CartScreenController {
   /** The cart as last loaded; replaced whole by each cart load. */
   cartData: CartData = emptyCartData();
-  /** A cart load or a removal is under way (the cart page shows its placeholder). */
+  /** The cart page's own cart load is under way (the cart page shows its placeholder). */
   isLoading = false;
   /** The checkout call is under way (CHECKOUT shows a spinner). */
   isCheckingOut = false;
@@ -125,16 +126,16 @@ export class CartScreenController {
   readonly checkoutGuard: ActionGuard;
   /** PAY NOW (a completed slide or a tap on the pill). */
   readonly payGuard: ActionGuard;
-  /** ADD TO CART. */
+  /** ADD TO CART (the product page's and the wishlist's). */
   readonly addGuard: ActionGuard;
-  /** A line's plus, minus and REMOVE. */
-  readonly lineGuard: ActionGuard;
-  /** MOVE TO WISHLIST. */
-  readonly wishlistGuard: ActionGuard;
 
+  private readonly lineGuards = new Map<string, ActionGuard>();
   private readonly loader: Loader;
   private readonly log: (line: string) => void;
   private readonly pendingCart = new Set<Promise<unknown>>();
+  /** Line requests (quantity, removal) in flight, and whether one of them asks for a cart reload. */
+  private lineRequests = 0;
+  private reloadWanted = false;
 
   constructor(
     readonly dataProvider: DataProvider,
@@ -145,8 +146,6 @@ export class CartScreenController {
     this.checkoutGuard = new ActionGuard(this.log);
     this.payGuard = new ActionGuard(this.log);
     this.addGuard = new ActionGuard(this.log);
-    this.lineGuard = new ActionGuard(this.log);
-    this.wishlistGuard = new ActionGuard(this.log);
     makeObservable(this, {
       cartData: observableRef,
       isLoading: observable,
@@ -160,6 +159,16 @@ export class CartScreenController {
     runInAction(() => (this.isPaying = false));
   }
 
+  /** The guard of one product's line controls (plus, minus, REMOVE, MOVE TO WISHLIST). */
+  lineGuard(productId: string): ActionGuard {
+    let guard = this.lineGuards.get(productId);
+    if (!guard) {
+      guard = new ActionGuard(this.log);
+      this.lineGuards.set(productId, guard);
+    }
+    return guard;
+  }
+
   /** Resolves once the cart loads started so far have settled (the paying amount waits for it). */
   async whenCartSettled(): Promise<void> {
     await Promise.allSettled([...this.pendingCart]);
@@ -167,23 +176,27 @@ export class CartScreenController {
 
   /** Loads the cart into `cartData` under `isLoading`, then the count. */
   async getCartItemData(): Promise<void> {
-    await this.loadCart(true);
+    await this.loadCart('page');
   }
 
   /** Loads the cart into `cartData` without the busy flag (the order review), then the count. */
   async getCartItemDataOnReview(): Promise<void> {
-    await this.loadCart(false);
+    await this.loadCart('review');
   }
 
-  private async loadCart(withFlag: boolean): Promise<void> {
+  /**
+   * `page`: the cart page's load, under `isLoading`, toasting a failure; `reload`: after a line's
+   * change, the lines stay on show, a failure toasts; `review`: the order review's, quiet.
+   */
+  private async loadCart(kind: 'page' | 'reload' | 'review'): Promise<void> {
     const load = this.loader.load({
       slot: 'cart',
       request: () => this.dataProvider.getData({}, 'api/cart/view'),
       decode: CartData,
       apply: (cart) => (this.cartData = cart),
-      // The review's load raises nothing, but when it is the latest it brings the flag down.
+      // Only the page's load raises the flag, but whichever load is the latest brings it down.
       busy: (on) => {
-        if (on && withFlag) this.isLoading = true;
+        if (on && kind === 'page') this.isLoading = true;
         if (!on) this.isLoading = false;
       },
     });
@@ -196,7 +209,7 @@ export class CartScreenController {
     }
     if (outcome.kind === 'applied') {
       await this.getCartCount();
-    } else if (withFlag && outcome.kind !== 'stale') {
+    } else if (kind !== 'review' && outcome.kind !== 'stale') {
       Utils.showCustomToast(SOMETHING_WENT_WRONG);
     }
   }
@@ -216,76 +229,70 @@ export class CartScreenController {
 
   /**
    * Sends `selectedQty` as the line's new quantity, toasts the answer's message and reloads the
-   * cart (also when the answer is not a success). Taps while a line's request runs are ignored.
+   * cart (also when the answer is not a success). Taps on the same line while its request runs are
+   * ignored; other lines' taps are not.
    */
   async updateCartItem(productId: string, productCode: string): Promise<void> {
     const qty = this.selectedQty;
-    await this.lineGuard.run(async () => {
+    await this.act(this.lineGuard(productId), async () => {
       const body = { items: { [productCode]: { id: productId, code: productCode, qty } } };
-      const answer = await this.send(() => this.dataProvider.postData(body, 'api/cart/update'));
+      const answer = await this.lineRequest(() => this.dataProvider.postData(body, 'api/cart/update'));
       if (!answer) return;
       const message = answerText(answer, 'message');
       if (message !== null) Utils.showCustomToast(message);
-      void this.getCartItemData();
-    });
+    }, `update:${qty}`);
   }
 
   /**
    * Removes a line (the cart page passes its product id, product code, quantity and unit price as
-   * texts, the price written "24000.0"), then reloads the count and the cart.
+   * texts, the price written "24000.0"), then reloads the count and the cart; the other lines stay on
+   * show meanwhile.
    */
   async removeCartData(productId: string, productCode: string, qty: string, purchasePrice: string): Promise<void> {
-    await this.lineGuard.run(async () => {
-      runInAction(() => (this.isLoading = true));
-      let answer: ApiAnswer | null;
-      try {
-        answer = await this.send(() =>
-          this.dataProvider.getData(
-            {},
-            apiPath`api/cart/remove-cart-item?pid=${productId}&pcode=${productCode}&qty=${qty}&purchaseprice=${purchasePrice}`,
-          ),
-        );
-      } finally {
-        runInAction(() => (this.isLoading = false));
-      }
-      if (!answer) return;
-      void this.getCartCount();
-      void this.getCartItemData();
-    });
+    await this.act(this.lineGuard(productId), async () => {
+      const answer = await this.lineRequest(() =>
+        this.dataProvider.getData(
+          {},
+          apiPath`api/cart/remove-cart-item?pid=${productId}&pcode=${productCode}&qty=${qty}&purchaseprice=${purchasePrice}`,
+        ),
+      );
+      if (answer) void this.getCartCount();
+    }, 'remove');
   }
 
   /** Adds the product to the customer's wishlist and toasts "<title> add to wishlist"; the line stays in the cart. */
   async moveToWishList(productId: string, productTitle: string): Promise<void> {
-    await this.wishlistGuard.run(async () => {
+    await this.act(this.lineGuard(productId), async () => {
       const answer = await this.send(() => this.dataProvider.getData({}, apiPath`api/user/add-to-wishlist?pid=${productId}`));
       if (answer && isSuccess(answer)) Utils.showCustomToast(`${productTitle} add to wishlist`);
-    });
+    }, 'wishlist');
   }
 
   /**
-   * Adds one piece of the product to the cart under the product page's `isAddingToCart`; on success
-   * toasts "<title> added in cart" and reloads the count.
+   * ADD TO CART: adds one piece of the product. The one owner of the product page's
+   * `isAddingToCart`: raised here for the request and lowered here however it ends; taps meanwhile
+   * are ignored. On success toasts "<title> added in cart" and reloads the count.
    */
   async addToCartData(productId: string): Promise<void> {
-    await this.addGuard.run(async () => {
+    await this.act(this.addGuard, async () => {
       const product = Get.obtain(ProductDetailsScreenController);
-      runInAction(() => (product.isAddingToCart = true));
       let answer: ApiAnswer | null;
+      product.setAddingToCart(true);
       try {
         answer = await this.send(() => this.dataProvider.getData({}, apiPath`api/cart/add-to-cart?main_pid=${productId}&qty=${1}`));
       } finally {
-        runInAction(() => (Get.obtain(ProductDetailsScreenController).isAddingToCart = false));
+        product.setAddingToCart(false);
       }
       if (!answer || !isSuccess(answer)) return;
       const title = isJsonObject(answer.data) ? answer.data.title : undefined;
       Utils.showCustomToast(`${title === undefined || title === null ? 'null' : valueText(title)} added in cart`);
       void this.getCartCount();
-    });
+    }, productId);
   }
 
   /** Asks the back end to begin checkout (CHECKOUT); on success opens "/check_out". */
   async checkOut(): Promise<void> {
-    await this.checkoutGuard.run(async () => {
+    await this.act(this.checkoutGuard, async () => {
       runInAction(() => (this.isCheckingOut = true));
       let answer: ApiAnswer | null;
       try {
@@ -309,7 +316,7 @@ export class CartScreenController {
    * brings the pay control back.
    */
   async postPaymentGateway(): Promise<void> {
-    await this.payGuard.run(async () => {
+    await this.act(this.payGuard, async () => {
       runInAction(() => (this.isPaying = true));
       let link: string | null;
       let message: string | null = null;
@@ -333,6 +340,42 @@ export class CartScreenController {
       }
       Nav.toNamed('/payment_screen', { LINK: link });
     });
+  }
+
+  /**
+   * Runs a button's action under its guard (`key` tells the guard's actions apart for its double-tap
+   * rule). A step that throws before (or around) the request, such as reading the device identifier,
+   * is logged and toasts "Something went wrong! " as a failed request does; the guard is free again
+   * either way.
+   */
+  private async act(guard: ActionGuard, task: () => Promise<void>, key?: string): Promise<boolean> {
+    return guard.run(async () => {
+      try {
+        await task();
+      } catch (error) {
+        this.log(`Cart action failed: ${errorText(error)}`);
+        Utils.showCustomToast(SOMETHING_WENT_WRONG);
+      }
+    }, key);
+  }
+
+  /**
+   * A line's request (quantity or removal). The cart is reloaded once, when the last line request in
+   * flight has settled and at least one of them was answered; a later reload replaces an earlier one.
+   */
+  private async lineRequest(request: () => Promise<ApiAnswer>): Promise<ApiAnswer | null> {
+    this.lineRequests += 1;
+    try {
+      const answer = await this.send(request);
+      if (answer) this.reloadWanted = true;
+      return answer;
+    } finally {
+      this.lineRequests -= 1;
+      if (this.lineRequests === 0 && this.reloadWanted) {
+        this.reloadWanted = false;
+        void this.loadCart('reload');
+      }
+    }
   }
 
   /**

@@ -93,7 +93,7 @@ describe('delivery address', () => {
     expect(toNamed.mock.calls).toEqual([['/set_payment_screen']]);
   });
 
-  it('sends the password only for a new account, clears it after use, and stays on a refusal', async () => {
+  it('sends the password only for a new account, and stays on a refusal with the password kept', async () => {
     const { backend, checkout } = setUp(
       new FakeBackend().on('POST', 'api/cart/checkout-delivery-address', () => ({ json: { success: false, message: 'The email has already been taken.' } })),
     );
@@ -102,9 +102,20 @@ describe('delivery address', () => {
     await checkout.saveAddress();
     expect(backend.requests[0]?.body).toMatchObject({ create: true, password: 'secret1', self_token: 'Bearer null' });
     expect(backend.logs.join('\n')).not.toMatch(/secret1/);
-    expect(checkout.passwordInput).toBe('');
+    expect(checkout.passwordInput).toBe('secret1');
     expect(toastTexts(toastStore)).toEqual(['The email has already been taken.']);
     expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it('keeps the new account\'s password after the step succeeds, for a return from the payment-method step', async () => {
+    const { checkout } = setUp(new FakeBackend().on('POST', 'api/cart/checkout-delivery-address', () => ({ json: { success: true } })));
+    fill(checkout, { nameInput: 'R', phoneInput: '0', districtInput: 'Dhaka', addressInput: 'A', passwordInput: 'secret1' });
+    checkout.toggleCreateAccount();
+    await checkout.saveAddress();
+    expect(toNamed).toHaveBeenCalledWith('/set_payment_screen');
+    expect([checkout.createAccount, checkout.passwordInput]).toEqual([true, 'secret1']);
+    checkout.reset();
+    expect(checkout.passwordInput).toBe('');
   });
 
   it('lowers the spinner and tells the customer when the request fails', async () => {

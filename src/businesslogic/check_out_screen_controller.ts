@@ -45,7 +45,10 @@ export class CheckOutScreenController {
   isSavingPayment = false;
   /** "Create account" is ticked. */
   createAccount = false;
-  /** The password for the new account; sent only while "Create account" is ticked, cleared after use. */
+  /**
+   * The password for the new account; sent only while "Create account" is ticked. Kept like the other
+   * inputs (a refusal, or going back from the payment-method step, finds it as typed); emptied at sign-out.
+   */
   passwordInput = '';
   /** The form has been prefilled from the profile. */
   isPrefilled = false;
@@ -185,10 +188,7 @@ export class CheckOutScreenController {
     } catch (error) {
       this.fail(error);
     } finally {
-      runInAction(() => {
-        this.isSavingAddress = false;
-        this.passwordInput = '';
-      });
+      runInAction(() => (this.isSavingAddress = false));
     }
     if (!answer) return;
     const message = answerText(answer, 'message');

@@ -60,6 +60,6 @@ export class CompareScreenController {
         },
       });
       if (removed) await this.getCompareData();
-    });
+    }, id);
   }
 }

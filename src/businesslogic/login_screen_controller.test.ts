@@ -60,19 +60,24 @@ describe('sign-in by e-mail', () => {
     expect(stored()).toEqual(token ? { token, flag: true } : { token: null, flag: null });
     expect(toasts).toEqual(messages);
     expect(offAll.mock.calls).toEqual(home ? [['/home_screen']] : []);
-    expect(controller.passwordField).toBe('');
+    // Only a sign-in empties the password; a refusal or a failure keeps it as typed.
+    expect(controller.passwordField).toBe(home ? '' : 'secret123');
     expect(controller.emailField).toBe('demo@dorvi.test');
     expect(controller.isLoading).toBe(false);
   });
 
   it('has written the token and flag before it opens the home screen, and ignores a second tap', async () => {
     const { backend, controller } = setUp('api/auth/login', { json: { success: true, messages: 'ok', token: 'T1' } });
-    offAll.mockImplementation(() => expect(stored()).toEqual({ token: 'T1', flag: true }));
+    // Read at the moment the home screen opens and checked afterwards: an assertion thrown inside
+    // the mock would be caught by the sign-in and could never fail the test.
+    const atHome: ReturnType<typeof stored>[] = [];
+    offAll.mockImplementation(() => void atHome.push(stored()));
     controller.setField('emailField', 'a@b.test');
     controller.setField('passwordField', 'pw');
     await Promise.all([controller.login(), controller.login()]);
+    expect(atHome).toEqual([{ token: 'T1', flag: true }]);
     expect(backend.requests).toHaveLength(1);
-    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['ok']);
   });
 
   it('leaves no token behind when the flag cannot be written', async () => {
@@ -120,6 +125,24 @@ describe('sign-in by phone and code', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['status 2', { status: 2 }],
+    ['status "1" as text', { status: '1' }],
+    ['status true', { status: true }],
+    ['no status', {}],
+    ['status 1 inside another key', { data: { status: 1 } }],
+  ])('verifying: %s with a token does not sign in', async (_name, fields) => {
+    const { controller } = setUp('api/auth/otp-generate', { json: { ...fields, messages: 'Not signed in', token: 'T3' } });
+    controller.setField('phoneField', '01700000000');
+    controller.setField('codeField', '999999');
+    controller['setOtpSent'](true);
+    await controller.verifyOTP();
+    expect(stored()).toEqual({ token: null, flag: null });
+    expect(offAll).not.toHaveBeenCalled();
+    expect([controller.isOtpSent, controller.codeField]).toEqual([true, '999999']);
+    expect(toasts).toEqual(['Not signed in']);
+  });
+
   it('a sign-out empties the password and the code and hides the code input', () => {
     const { controller } = setUp('api/auth/otp-generate', { json: {} });
     controller.setField('passwordField', 'pw');
@@ -127,6 +150,33 @@ describe('sign-in by phone and code', () => {
     controller['setOtpSent'](true);
     runSignOutResets(() => undefined);
     expect([controller.passwordField, controller.codeField, controller.isOtpSent]).toEqual(['', '', false]);
+  });
+});
+
+describe('storing a sign-in', () => {
+  it.each<[string, string, FakeReply, (c: LoginScreenController) => Promise<void>]>([
+    ['by e-mail', 'api/auth/login', { json: { success: true, messages: 'ok', token: 'T1' } }, (c) => c.login()],
+    ['by code', 'api/auth/otp-generate', { json: { status: 1, messages: 'ok', token: 'T1' } }, (c) => c.verifyOTP()],
+  ])('%s: the token is written before the signed-in flag, and the flag before the home screen', async (_name, path, reply, signIn) => {
+    const { controller } = setUp(path, reply);
+    controller.setField('emailField', 'a@b.test');
+    controller.setField('passwordField', 'pw');
+    controller.setField('phoneField', '01700000000');
+    controller.setField('codeField', '918273');
+    const device = fakePlatform();
+    const tokenWrite = device.hold('secureStorage.setItem');
+    const done = signIn(controller);
+    for (let i = 0; i < 30 && !tokenWrite.reached; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(tokenWrite.reached).toBe(true);
+    // While the token is being written, neither the flag nor the home screen.
+    expect(device.keyValue.calls.map((c) => c.name)).not.toContain('setBool');
+    expect(offAll).not.toHaveBeenCalled();
+    tokenWrite.release();
+    await done;
+    const writes = device.callNames().filter((n) => n === 'secureStorage.setItem' || n === 'keyValue.setBool');
+    expect(writes).toEqual(['secureStorage.setItem', 'keyValue.setBool']);
+    expect(stored()).toEqual({ token: 'T1', flag: true });
+    expect(offAll.mock.calls).toEqual([['/home_screen']]);
   });
 });
 

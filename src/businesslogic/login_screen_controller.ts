@@ -91,7 +91,10 @@ export class LoginScreenController {
     this.loginMode = mode;
   }
 
-  /** "Sign In": e-mail and password. The password input is emptied after every attempt sent. */
+  /**
+   * "Sign In": e-mail and password. A refused or failed attempt keeps both inputs as typed; the
+   * password is emptied once the sign-in has succeeded.
+   */
   async login(): Promise<void> {
     await this.requestGuard.run(async () => {
       const problem = loginFormError({ email: this.emailField, password: this.passwordField });
@@ -111,14 +114,12 @@ export class LoginScreenController {
           Utils.showCustomToast(messages ?? SOMETHING_WENT_WRONG);
           return;
         }
-        await this.signIn(answer, messages);
+        if (await this.signIn(answer, messages)) this.setField('passwordField', '');
       } catch (error) {
         this.log(`Sign-in failed: ${errorText(error)}`);
         Utils.showCustomToast(SOMETHING_WENT_WRONG);
-      } finally {
-        this.setField('passwordField', '');
       }
-    });
+    }, 'login');
   }
 
   /** "Send OTP" / "Resend OTP": asks the back end to send a code to the phone. */
@@ -139,7 +140,7 @@ export class LoginScreenController {
         this.log(`Sending a code failed: ${errorText(error)}`);
         Utils.showCustomToast(SOMETHING_WENT_WRONG);
       }
-    });
+    }, 'otp');
   }
 
   /**
@@ -174,7 +175,7 @@ export class LoginScreenController {
         this.log(`Verification failed: ${errorText(error)}`);
         Utils.showCustomToast(SOMETHING_WENT_WRONG);
       }
-    });
+    }, 'verify');
   }
 
   /** What a sign-out clears: the password, the code and the code state. */

@@ -64,7 +64,7 @@ export class ManageMyOrWishListScreenController {
         this.log(`Wishlist removal failed: ${errorText(error)}`);
         Utils.showCustomToast(SOMETHING_WENT_WRONG);
       }
-    });
+    }, id);
   }
 
   /** Adds one piece of the item to the cart; the item stays in the wishlist. */

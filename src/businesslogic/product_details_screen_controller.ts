@@ -55,13 +55,11 @@ export class ProductDetailsScreenController {
   arModelPath = '';
   /** The product's details; `product` null while none has arrived. */
   productInfo: ProductInfoModel = { product: null };
-  /** An add-to-cart request for this page is under way (the button's spinner). */
+  /** An add-to-cart request is under way (the button's spinner); raised and lowered only by `CartScreenController.addToCartData`. */
   isAddingToCart = false;
   /** Counts the in-place openings of similar products; the page scrolls to its top at each one. */
   inPlaceOpenings = 0;
 
-  /** ADD TO CART: taps while its request is under way are ignored. */
-  readonly cartGuard: ActionGuard;
   /** The wishlist heart: taps while its request is under way are ignored. */
   readonly wishlistGuard: ActionGuard;
 
@@ -78,7 +76,6 @@ export class ProductDetailsScreenController {
   ) {
     this.log = options.log ?? console.log;
     this.loader = new Loader(this.log, 'Product');
-    this.cartGuard = new ActionGuard(this.log);
     this.wishlistGuard = new ActionGuard(this.log);
     makeObservable(this, {
       currentImageIndex: observable,
@@ -143,7 +140,6 @@ export class ProductDetailsScreenController {
     this.arModelPath = '';
     this.productInfo = { product: null };
     this.similarProducts = [];
-    this.isAddingToCart = false;
   }
 
   /** One load of the product's values, dropped when another product has been opened since it began. */

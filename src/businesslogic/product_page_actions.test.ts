@@ -1,7 +1,9 @@
+import { handClock } from '@test/clock';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
 import { settle } from '@test/home_feed_fixture';
 import { productBackend } from '@test/product_fixture';
+import { REPEAT_WINDOW_MS } from '@/utils/action_guard';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
@@ -64,12 +66,13 @@ describe('ADD TO CART and the heart', () => {
     await Promise.all([first, second]);
     expect(paths(backend, 'api/cart/add-to-cart')).toEqual(['api/cart/add-to-cart?main_pid=7&qty=1']);
     expect(controller.isAddingToCart).toBe(false);
-    expect(controller.cartGuard.running).toBe(false);
+    expect(Get.find(CartScreenController).addGuard.running).toBe(false);
   });
 
   it('heart: a guest goes to the account page and nothing is sent; a signed-in customer adds to the wishlist', async () => {
     const backend = productBackend().on('GET', 'api/user/add-to-wishlist', () => ({ json: { success: true } }));
     const controller = setUp(backend);
+    const clock = handClock();
     await open(controller, 'a');
     await checkUserAvailable();
     expect(toNamed).toHaveBeenCalledWith('/account_screen');
@@ -78,6 +81,7 @@ describe('ADD TO CART and the heart', () => {
     fakePlatform().keyValue.preset({ dorvi_user_is_login: true });
     fakePlatform().secureStorage.preset({ dorvi_token: 'token' });
     toNamed.mockClear();
+    clock.advance(REPEAT_WINDOW_MS);
     await checkUserAvailable();
     expect(toNamed).not.toHaveBeenCalled();
     expect(paths(backend, 'api/user/add-to-wishlist')).toEqual(['api/user/add-to-wishlist?pid=7']);

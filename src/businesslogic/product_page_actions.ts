@@ -8,7 +8,8 @@ import { isSignedIn } from './session';
 
 /**
  * What the product page asks of the cart: the badge's count, ADD TO CART and the wishlist heart.
- * These live beside the two controllers rather than in either, so neither imports the other.
+ * These live beside the two controllers so that the product page's controller need not import the
+ * cart's (the cart's controller does import the product page's: it owns its `isAddingToCart`).
  */
 
 function page(): ProductDetailsScreenController {
@@ -32,20 +33,13 @@ export function openSimilarProduct(product: SimilarProducts): void {
 }
 
 /**
- * ADD TO CART: adds one piece of the product on show. Does nothing while no product has arrived or
- * while the previous tap's request is under way; the busy flag comes down however it ends.
+ * ADD TO CART: adds one piece of the product on show. Does nothing while no product has arrived;
+ * `CartScreenController.addToCartData` guards the taps and owns the busy flag.
  */
 export async function addToCart(): Promise<void> {
-  const controller = page();
-  const product = controller.product;
+  const product = page().product;
   if (!product) return;
-  await controller.cartGuard.run(async () => {
-    try {
-      await cart().addToCartData(product.id === null ? '0' : String(product.id));
-    } finally {
-      controller.setAddingToCart(false);
-    }
-  });
+  await cart().addToCartData(product.id === null ? '0' : String(product.id));
 }
 
 /**

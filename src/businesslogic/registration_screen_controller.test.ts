@@ -4,7 +4,9 @@
 import { serveForTests } from '../../sample-backend/lib/test_client';
 import { ApiInterceptor } from '@/datalayer/dataProviders/api_interceptor';
 import { DataProvider } from '@/datalayer/dataProviders/data_provider';
+import { handClock } from '@test/clock';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { REPEAT_WINDOW_MS } from '@/utils/action_guard';
 import { Nav } from '@/utils/init/navigation';
 import { Utils } from '@/utils/utils';
 import { registrationFormError, RegistrationScreenController, type RegistrationInputs } from './registration_screen_controller';
@@ -71,6 +73,7 @@ describe('registration against the sample back end', () => {
     expect(toasts).toEqual(['Your account has been created. Please log in.']);
     expect(toNamed.mock.calls).toEqual([['/loginScreen']]);
     expect(controller.nameField).toBe('');
+    expect([controller.passwordField, controller.confirmPasswordField]).toEqual(['', '']);
     expect(controller.isAgreed).toBe(false);
 
     const login = await t.client.post('api/auth/login', { email: filled.emailField, password: filled.passwordField, device_name: 'x' });
@@ -89,15 +92,18 @@ describe('registration against the sample back end', () => {
     });
   });
 
-  it('shows the first e-mail message of a refusal and keeps the form, passwords emptied', async () => {
+  it('shows the first e-mail message of a refusal and keeps the form as typed, passwords included', async () => {
     const controller = new RegistrationScreenController(provider(), { log: () => undefined });
+    const clock = handClock();
     fill(controller);
     await controller.registration();
+    // The same e-mail again, now taken.
+    clock.advance(REPEAT_WINDOW_MS);
     fill(controller);
     await controller.registration();
     expect(toasts[1]).toBe('The email has already been taken.');
     expect(controller.emailField).toBe(filled.emailField);
-    expect(controller.passwordField).toBe('');
+    expect([controller.passwordField, controller.confirmPasswordField]).toEqual([filled.passwordField, filled.confirmPasswordField]);
     expect(controller.isRegistering).toBe(false);
   });
 });

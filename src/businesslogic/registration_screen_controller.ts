@@ -139,7 +139,10 @@ export class RegistrationScreenController {
     this.isAgreed = !this.isAgreed;
   }
 
-  /** "Sign up": checks, sends the form, and on success opens the sign-in page over an emptied form. */
+  /**
+   * "Sign up": checks, sends the form, and on success opens the sign-in page over an emptied form. A
+   * refused or failed attempt keeps every input as typed, the passwords included.
+   */
   async registration(): Promise<void> {
     await this.registerGuard.run(async () => {
       const problem = registrationFormError(this);
@@ -163,8 +166,6 @@ export class RegistrationScreenController {
       } catch (error) {
         this.log(`Registration failed: ${errorText(error)}`);
         Utils.showCustomToast(SOMETHING_WENT_WRONG);
-      } finally {
-        this.clearPasswords();
       }
     });
   }

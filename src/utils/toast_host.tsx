@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platform } from '@/platform/services';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
@@ -26,9 +27,17 @@ function useKeyboardOpen(): boolean {
   return open;
 }
 
+/**
+ * How far above the page's bottom edge (inside the safe area) a toast sits: clear of the tallest
+ * bottom bar (60: the cart's CHECKOUT, the product page's ADD TO CART) and of a snack bar, so a toast
+ * never covers a page's main button.
+ */
+export const TOAST_BOTTOM_CLEARANCE = 76;
+
 const Toast = observer(function Toast({ store }: { store: ToastStore }) {
   const opacity = useRef(new Animated.Value(0)).current;
   const keyboardOpen = useKeyboardOpen();
+  const insets = useSafeAreaInsets();
   const { current, phase } = store;
 
   useEffect(() => {
@@ -38,7 +47,7 @@ const Toast = observer(function Toast({ store }: { store: ToastStore }) {
 
   if (!current) return null;
   return (
-    <View pointerEvents="none" style={[styles.toastLayer, keyboardOpen ? styles.toastMiddle : styles.toastBottom]}>
+    <View pointerEvents="none" style={[styles.toastLayer, keyboardOpen ? styles.toastMiddle : { bottom: insets.bottom + TOAST_BOTTOM_CLEARANCE }]}>
       <Animated.View key={current.id} style={[styles.toast, { opacity }]} accessibilityLiveRegion="polite" testID="toast">
         <AppText color="black">{current.text}</AppText>
       </Animated.View>
@@ -96,7 +105,6 @@ export function ToastHost({ toasts = defaultToastStore, callSheet = defaultCallS
 
 const styles = StyleSheet.create({
   toastLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24 },
-  toastBottom: { bottom: 50 },
   toastMiddle: { top: 0, bottom: 0, justifyContent: 'center' },
   toast: {
     backgroundColor: light.colors.white,

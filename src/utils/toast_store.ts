@@ -12,58 +12,55 @@ export interface ToastEntry {
 }
 
 /**
- * The app's toasts, one at a time: a toast asked for while another shows waits its turn, in the
- * order asked. Each fades in, stays for TOAST_SHOW_MS, fades out, then the next one starts.
+ * The app's toast, one at a time: a new toast replaces the one on show at once (a message that is no
+ * longer true never lingers in a queue). Each fades in, stays for TOAST_SHOW_MS, then fades out.
  * `ToastHost` shows `current` in its `phase`.
  */
 export class ToastStore {
   current: ToastEntry | null = null;
   phase: ToastPhase = 'in';
-  private readonly waiting: ToastEntry[] = [];
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable<ToastStore, 'advance' | 'setPhase'>(this, {
+    makeObservable<ToastStore, 'end' | 'setPhase'>(this, {
       current: observableRef,
       phase: observable,
       show: action,
       clear: action,
-      advance: action,
+      end: action,
       setPhase: action,
     });
   }
 
-  /** Texts waiting behind the one shown. */
-  get queued(): readonly string[] {
-    return this.waiting.map((t) => t.text);
-  }
-
+  /** Shows the text now, in place of any toast on show. */
   show(text: string): void {
-    this.waiting.push({ id: this.nextId++, text });
-    if (!this.current) this.advance();
-  }
-
-  /** Drops every toast (tests, or a full reset of the app). */
-  clear(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    this.waiting.length = 0;
-    this.current = null;
+    this.stopTimer();
+    this.current = { id: this.nextId++, text };
     this.phase = 'in';
-  }
-
-  private advance(): void {
-    this.current = this.waiting.shift() ?? null;
-    this.phase = 'in';
-    if (!this.current) return;
     this.after(TOAST_FADE_MS, () => {
       this.setPhase('shown');
       this.after(TOAST_SHOW_MS, () => {
         this.setPhase('out');
-        this.after(TOAST_FADE_MS, () => this.advance());
+        this.after(TOAST_FADE_MS, () => this.end());
       });
     });
+  }
+
+  /** Drops the toast on show (tests, or a full reset of the app). */
+  clear(): void {
+    this.stopTimer();
+    this.end();
+  }
+
+  private end(): void {
+    this.current = null;
+    this.phase = 'in';
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
   }
 
   private setPhase(phase: ToastPhase): void {
@@ -78,7 +75,7 @@ export class ToastStore {
   }
 }
 
-/** The one toast queue of the app. */
+/** The one toast of the app. */
 export const toastStore = new ToastStore();
 
 export interface CallSheetRequest {

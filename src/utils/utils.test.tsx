@@ -22,22 +22,35 @@ function fakeLinking(mapsAvailable = true) {
   return { linking, calls };
 }
 
-describe('toast queue', () => {
+describe('toast', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows toasts one after another, each for its full time, in the order asked', () => {
+  it('shows one toast at a time: a new one replaces the one on show and gets its own full time', () => {
     const store = new ToastStore();
     store.show('first');
+    jest.advanceTimersByTime(TOAST_FADE_MS + 1000);
+    expect([store.current?.text, store.phase]).toEqual(['first', 'shown']);
     store.show('second');
-    expect(store.current?.text).toBe('first');
-    expect(store.queued).toEqual(['second']);
-    jest.advanceTimersByTime(TOAST_FADE_MS + TOAST_SHOW_MS);
-    expect([store.current?.text, store.phase]).toEqual(['first', 'out']);
-    jest.advanceTimersByTime(TOAST_FADE_MS);
     expect([store.current?.text, store.phase]).toEqual(['second', 'in']);
-    jest.advanceTimersByTime(TOAST_FADE_MS * 2 + TOAST_SHOW_MS);
+    jest.advanceTimersByTime(TOAST_FADE_MS + TOAST_SHOW_MS);
+    expect([store.current?.text, store.phase]).toEqual(['second', 'out']);
+    jest.advanceTimersByTime(TOAST_FADE_MS);
     expect(store.current).toBeNull();
+    jest.advanceTimersByTime(10 * TOAST_SHOW_MS);
+    expect(store.current).toBeNull();
+  });
+
+  it('ToastHost shows only the latest toast', async () => {
+    const store = new ToastStore();
+    await render(<ToastHost toasts={store} callSheet={new CallSheetStore()} />);
+    await act(async () => {
+      store.show('Cart updated successfully');
+      store.show('Something went wrong! ');
+    });
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(screen.getByText('Something went wrong! ')).toBeTruthy();
+    expect(screen.queryByText('Cart updated successfully')).toBeNull();
   });
 
   it('ToastHost shows the toast text and removes it when its time is over', async () => {
@@ -49,7 +62,7 @@ describe('toast queue', () => {
     expect(screen.queryByText('Logout Successful')).toBeNull();
   });
 
-  it('Utils.showCustomToast goes to the app queue', () => {
+  it('Utils.showCustomToast shows on the app toast', () => {
     toastStore.clear();
     Utils.showCustomToast('Sofa added in cart');
     expect(toastStore.current?.text).toBe('Sofa added in cart');

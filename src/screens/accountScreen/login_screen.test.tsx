@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
-  it('hides the password, shows the busy pill while signing in, and empties the password afterwards', async () => {
+  it('hides the password, shows the busy pill while signing in, and keeps the typed password after a refusal', async () => {
     const held = heldReply<FakeReply>();
     const backend = new FakeBackend().on('POST', 'api/auth/login', () => held.promise);
     await renderScreen(<LoginScreen />, { backend });
@@ -31,7 +31,7 @@ describe('LoginScreen', () => {
     held.send({ json: { success: false, messages: 'These credentials do not match our records.' } });
     await flush();
     expect(screen.getByText('Sign In')).toBeTruthy();
-    expect(screen.getByLabelText('Password').props.value).toBe('');
+    expect(screen.getByLabelText('Password').props.value).toBe('secret123');
     expect(screen.getByLabelText('Email').props.value).toBe('demo@dorvi.test');
     expect(backend.requests).toHaveLength(1);
   });

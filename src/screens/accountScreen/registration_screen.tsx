@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   DISTRICT_CHOICES,
@@ -10,6 +10,7 @@ import { Nav } from '@/utils/init/navigation';
 import { useController } from '@/utils/init/use_controller';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CheckBox } from '@/screens/allCustomWidgets/check_box';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { LabeledField } from '@/screens/allCustomWidgets/labeled_field';
 import { FormButton, FormHeading, LinkLine, LinkText } from './account_widgets';
@@ -50,16 +51,14 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
           onChoose={(choice) => controller.setField('districtField', choice)}
         />
         {LAST_FIELDS.map(input)}
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel="Agree to Terms & Condition"
-          accessibilityState={{ checked: controller.isAgreed }}
+        <CheckBox
+          label="Agree to Terms & Condition"
+          checked={controller.isAgreed}
           onPress={() => controller.toggleAgreed()}
+          size={20}
+          borderColor={light.colors.grey600}
           style={styles.terms}
-        >
-          <View style={[styles.box, controller.isAgreed && styles.boxTicked]}>{controller.isAgreed ? <AppText style={styles.tick}>✓</AppText> : null}</View>
-          <AppText>Agree to Terms & Condition</AppText>
-        </Pressable>
+        />
         <FormButton label="Sign up" busy={controller.isRegistering} onPress={() => void controller.registration()} />
         <LinkLine>
           <AppText>Have an account? </AppText>
@@ -72,7 +71,4 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
 
 const styles = StyleSheet.create({
   terms: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 20, marginTop: 10 },
-  box: { width: 20, height: 20, borderWidth: 2, borderColor: light.colors.grey600, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  boxTicked: { backgroundColor: light.colors.primary, borderColor: light.colors.primary },
-  tick: { color: light.colors.white, fontSize: 12, lineHeight: 14 },
 });

@@ -59,6 +59,31 @@ describe('cart page', () => {
     expect(updates(backend)).toEqual(minus);
   });
 
+  it('sends + on two lines while the first update runs, and keeps the lines on show while the cart reloads', async () => {
+    const held = heldReply<FakeReply>();
+    const reload = heldReply<FakeReply>();
+    let views = 0;
+    const backend = cartBackend(cartAnswer([cartLine(7, { qty: 1 }), cartLine(8, { qty: 1 })]))
+      .on('POST', 'api/cart/update', () => held.promise)
+      .on('GET', 'api/cart/view', () => (++views === 1 ? { json: cartAnswer([cartLine(7, { qty: 1 }), cartLine(8, { qty: 1 })]) } : reload.promise));
+    await renderScreen(<CartScreen />, { backend });
+    await fireEvent.press(screen.getByLabelText('Increase quantity of Chair 7'));
+    await fireEvent.press(screen.getByLabelText('Increase quantity of Chair 8'));
+    await flush();
+    expect(updates(backend)).toEqual([
+      { id: '7', code: 'P-7', qty: 2 },
+      { id: '8', code: 'P-8', qty: 2 },
+    ]);
+    held.send({ json: { success: true, message: 'Cart updated successfully' } });
+    await flush();
+    expect(views).toBe(2);
+    expect(screen.queryByTestId('cart-placeholder')).toBeNull();
+    expect(screen.getAllByTestId('cart-line')).toHaveLength(2);
+    reload.send({ json: cartAnswer([cartLine(7, { qty: 2 }), cartLine(8, { qty: 2 })]) });
+    await flush();
+    expect(screen.getByLabelText('Quantity of Chair 8')).toHaveTextContent('2');
+  });
+
   it('shows a line without line data as "% OFF" and two zero prices, and its quantity as it came', async () => {
     await renderScreen(<CartScreen />, { backend: cartBackend(cartAnswer([cartLine(7, { item: null, qty: '2 pcs' })])) });
     expect(screen.getByText('% OFF')).toBeTruthy();

@@ -9,7 +9,8 @@ import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { ChevronGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { LabeledField, type LabeledFieldProps } from '@/screens/allCustomWidgets/labeled_field';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
-import { CheckBox, PillButton, WhiteCard } from './purchase_widgets';
+import { CheckBox } from '@/screens/allCustomWidgets/check_box';
+import { PillButton, WhiteCard } from './purchase_widgets';
 
 type BoundFieldProps = Omit<LabeledFieldProps, 'value' | 'onChangeText' | 'look'> & {
   readonly controller: CheckOutScreenController;
@@ -74,10 +75,7 @@ const DistrictDropDown = observer(function DistrictDropDown({ controller }: { co
 const CreateAccount = observer(function CreateAccount({ controller }: { controller: CheckOutScreenController }) {
   return (
     <>
-      <View style={styles.row}>
-        <CheckBox label="Create account" checked={controller.createAccount} onPress={() => controller.toggleCreateAccount()} />
-        <AppText style={styles.rowText}>Create account</AppText>
-      </View>
+      <CheckBox label="Create account" checked={controller.createAccount} onPress={() => controller.toggleCreateAccount()} style={styles.row} labelStyle={styles.rowText} />
       {controller.createAccount ? <BoundField controller={controller} field="passwordInput" label="Password" required secure /> : null}
     </>
   );

@@ -4,7 +4,7 @@ import { settings } from '@/config';
 import { Nav } from '@/utils/init/navigation';
 import { toastStore } from '@/utils/toast_store';
 import { PAYMENT_USER_AGENT, PaymentScreen } from './payment_screen';
-import { CancelledScreen, FailedScreen, SuccessScreen } from './result_screens';
+import { CancelledScreen, FailedScreen, SNACK_BAR_MS, SuccessScreen } from './result_screens';
 
 let mockRouteArgs: Record<string, unknown> = {};
 jest.mock('@/utils/init/navigation', () => ({
@@ -60,6 +60,7 @@ describe('payment page', () => {
     [`${BASE}sslcommerz/cancel?tran_id=1`, '/cancelled_screen', 'Payment Cancelled'],
   ])('acts on the first outcome only: %s', async (address, route, toast) => {
     const { offAll, start } = await openPayment();
+    const shown = jest.spyOn(toastStore, 'show');
     await start('https://gateway.example/pay/1?success_url=x');
     expect(offAll).not.toHaveBeenCalled();
     await start(address);
@@ -67,7 +68,7 @@ describe('payment page', () => {
     await start(`${BASE}sslcommerz/success?tran_id=1`);
     expect(offAll.mock.calls).toEqual([[route]]);
     expect(toastStore.current?.text).toBe(toast);
-    expect(toastStore.queued).toEqual([]);
+    expect(shown.mock.calls).toEqual([[toast]]);
   });
 
   it('steps back in the web history before leaving, and leaves freely once decided', async () => {
@@ -98,5 +99,23 @@ describe('result pages', () => {
     expect(screen.queryByText(/Transaction number/)).toBeNull();
     await fireEvent.press(screen.getByLabelText(button));
     expect(offAll.mock.calls).toEqual([['/home_screen']]);
+  });
+
+  it.each([
+    [FailedScreen, ['Payment Failed']],
+    [SuccessScreen, []],
+    [CancelledScreen, []],
+  ])('%p shows the snack bar %p for a while, then not', async (Page, snack) => {
+    jest.useFakeTimers();
+    try {
+      await render(<Page />);
+      expect(screen.queryAllByRole('alert')).toHaveLength(snack.length);
+      for (const text of snack) expect(screen.getByText(text)).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(SNACK_BAR_MS));
+      expect(screen.queryAllByRole('alert')).toHaveLength(0);
+      for (const text of snack) expect(screen.queryByText(text)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -3,33 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type Vi
 
 import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { CheckGlyph } from '@/screens/allCustomWidgets/glyphs';
 
-export interface CheckBoxProps {
-  /** What the box is for, as a screen reader says it. */
-  readonly label: string;
-  readonly checked: boolean;
-  readonly onPress: () => void;
-  /** A round box (the payment options) instead of a square one. */
-  readonly round?: boolean;
-}
-
-/** A check box: a tap toggles it (the owner decides what changes). */
-export function CheckBox({ label, checked, onPress, round = false }: CheckBoxProps) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      onPress={onPress}
-      hitSlop={8}
-      style={[styles.box, round && styles.round, checked && styles.checked]}
-    >
-      {checked ? <CheckGlyph size={16} color={light.colors.white} /> : null}
-    </Pressable>
-  );
-}
 
 export interface PillButtonProps {
   readonly label: string;
@@ -69,9 +43,6 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 22, height: 22, borderWidth: 2, borderColor: light.colors.grey700, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  round: { borderRadius: 11 },
-  checked: { backgroundColor: light.colors.primary, borderColor: light.colors.primary },
   pill: { height: 40, borderRadius: 20, backgroundColor: light.colors.primary, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginTop: 20 },
   pressed: { opacity: 0.75 },
   spinner: { width: 40, height: 40 },

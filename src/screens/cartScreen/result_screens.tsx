@@ -1,4 +1,6 @@
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/utils/init/navigation';
 import { light, shared } from '@/utils/theme/light_theme';
@@ -7,6 +9,24 @@ import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
 import type { AppAnimationName } from '@/screens/allCustomWidgets/app_animation_types';
 import { messagePage } from './message_page_styles';
 
+/** How long the failed page's snack bar stays. */
+export const SNACK_BAR_MS = 4000;
+
+/** A bar along the page's bottom edge with one line of text, gone after SNACK_BAR_MS. */
+function SnackBar({ text }: { text: string }) {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(false), SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!shown) return null;
+  return (
+    <View style={styles.snackBar} accessible accessibilityRole="alert" accessibilityLiveRegion="polite" testID="snack-bar">
+      <AppText style={styles.snackText}>{text}</AppText>
+    </View>
+  );
+}
+
 interface ResultPageProps {
   readonly animation: AppAnimationName;
   readonly title: string;
@@ -14,34 +34,39 @@ interface ResultPageProps {
   readonly button: string;
   readonly colour: string;
   readonly testID: string;
+  /** A snack bar shown as the page opens. */
+  readonly snackBar?: string;
 }
 
 /**
  * The layout of the three payment result pages. The button opens a fresh home screen as the only
  * page. No transaction number is shown: none reaches these pages.
  */
-function ResultPage({ animation, title, message, button, colour, testID }: ResultPageProps) {
+function ResultPage({ animation, title, message, button, colour, testID, snackBar }: ResultPageProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <ScrollView testID={testID} style={shared.page} contentContainerStyle={messagePage.column}>
-      <AppAnimation name={animation} style={{ width, height: height * 0.4 }} />
-      <AppText accessibilityRole="header" style={[styles.title, { color: colour }]}>
-        {title}
-      </AppText>
-      <View style={[messagePage.line, messagePage.gap10]} />
-      <View style={[messagePage.box200, messagePage.gap10]}>
-        <AppText style={[messagePage.small, messagePage.centerText]}>{message}</AppText>
-      </View>
-      <AppText style={[messagePage.thanks, messagePage.gap40]}>Thank You</AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={button}
-        onPress={() => Nav.offAll('/home_screen')}
-        style={({ pressed }) => [messagePage.button, shared.center, messagePage.gap40, { width: width / 2, backgroundColor: colour }, pressed && messagePage.pressed]}
-      >
-        <AppText style={messagePage.buttonLabel}>{button}</AppText>
-      </Pressable>
-    </ScrollView>
+    <SafeAreaView edges={['bottom']} style={shared.page}>
+      <ScrollView testID={testID} style={shared.page} contentContainerStyle={messagePage.column}>
+        <AppAnimation name={animation} style={{ width, height: height * 0.4 }} />
+        <AppText accessibilityRole="header" style={[styles.title, { color: colour }]}>
+          {title}
+        </AppText>
+        <View style={[messagePage.line, messagePage.gap10]} />
+        <View style={[messagePage.box200, messagePage.gap10]}>
+          <AppText style={[messagePage.small, messagePage.centerText]}>{message}</AppText>
+        </View>
+        <AppText style={[messagePage.thanks, messagePage.gap40]}>Thank You</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={button}
+          onPress={() => Nav.offAll('/home_screen')}
+          style={({ pressed }) => [messagePage.button, shared.center, messagePage.gap40, { width: width / 2, backgroundColor: colour }, pressed && messagePage.pressed]}
+        >
+          <AppText style={messagePage.buttonLabel}>{button}</AppText>
+        </Pressable>
+      </ScrollView>
+      {snackBar ? <SnackBar text={snackBar} /> : null}
+    </SafeAreaView>
   );
 }
 
@@ -69,6 +94,7 @@ export function FailedScreen() {
       button="Try Again"
       colour={light.colors.primary}
       testID="failed-screen"
+      snackBar="Payment Failed"
     />
   );
 }
@@ -89,4 +115,6 @@ export function CancelledScreen() {
 
 const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold' },
+  snackBar: { backgroundColor: light.colors.accent, paddingHorizontal: 16, paddingVertical: 14 },
+  snackText: { color: light.colors.background, fontSize: 14 },
 });

@@ -9,7 +9,8 @@ import { AppAssets } from '@/screens/allCustomWidgets/app_assets';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CreditCardGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
-import { CheckBox, Divider, PillButton, WhiteCard } from './purchase_widgets';
+import { CheckBox } from '@/screens/allCustomWidgets/check_box';
+import { Divider, PillButton, WhiteCard } from './purchase_widgets';
 
 function OptionPicture({ option }: { option: PaymentOption }) {
   if (option.code === 'debitcredit') return <Image source={AppAssets.sslPicture} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />;
@@ -24,20 +25,16 @@ function OptionPicture({ option }: { option: PaymentOption }) {
 /** An option row fills the card's inner width, so its picture stays inside the card. */
 const OptionRow = observer(function OptionRow({ controller, option }: { controller: CheckOutScreenController; option: PaymentOption }) {
   return (
-    <View style={styles.option} testID="payment-option">
-      <CheckBox round label={option.label} checked={controller[option.key]} onPress={() => controller.tapPaymentOption(option)} />
+    <CheckBox round label={option.label} checked={controller[option.key]} onPress={() => controller.tapPaymentOption(option)} style={styles.option} testID="payment-option">
       <AppText style={styles.optionLabel}>{option.label}</AppText>
       <OptionPicture option={option} />
-    </View>
+    </CheckBox>
   );
 });
 
 const Terms = observer(function Terms({ controller }: { controller: CheckOutScreenController }) {
   return (
-    <View style={styles.terms}>
-      <CheckBox label="I accept terms & conditions" checked={controller.termsAccepted} onPress={() => controller.toggleTerms()} />
-      <AppText style={styles.termsText}>{'I accept terms & conditions'}</AppText>
-    </View>
+    <CheckBox label="I accept terms & conditions" checked={controller.termsAccepted} onPress={() => controller.toggleTerms()} style={styles.terms} labelStyle={styles.termsText} />
   );
 });
 

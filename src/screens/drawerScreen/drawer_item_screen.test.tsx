@@ -109,6 +109,18 @@ describe('DrawerItemScreen', () => {
     expect(pairs).toMatchObject({ sort_by: 'price_asc', price_min: '1000.0', price_max: '199000.0', filterby_colour: 'Grey', filterby_material: '', page: '1' });
   });
 
+  it("a tap on an option's text ticks its box as a tap on the box does", async () => {
+    await open();
+    await flush();
+    await fireEvent.press(screen.getByRole('button', { name: 'Colors' }));
+    const sheet = within(screen.getByTestId('filter-sheet'));
+    await fireEvent.press(sheet.getByText('Grey'));
+    expect(sheet.getByRole('checkbox', { name: 'Grey', checked: true })).toBeTruthy();
+    expect(Get.obtain(DrawerItemScreenController).filterGroups[0]?.options.map((o) => o.isClicked)).toEqual([false, true, false]);
+    await fireEvent.press(sheet.getByText('Grey'));
+    expect(sheet.getByRole('checkbox', { name: 'Grey', checked: false })).toBeTruthy();
+  });
+
   it('closing the sheet otherwise sends nothing and keeps the choices', async () => {
     const { backend } = await open();
     await flush();

@@ -6,25 +6,16 @@ import { PRICE_CEILING, PRICE_FLOOR, type DrawerItemScreenController } from '@/b
 import { singleValueFormat } from '@/utils/formatters';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CheckBox } from '@/screens/allCustomWidgets/check_box';
 import { ChevronGlyph, CloseGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { RangeSlider } from '@/screens/allCustomWidgets/range_slider';
 
-/** A square checkbox with rounded corners and its text; only the box reacts to taps. */
+/** A square checkbox with rounded corners and its text; a tap on either toggles it. */
 export function CheckRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle: () => void }) {
   return (
-    <View style={styles.checkRow}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={label === '' ? 'Option' : label}
-        aria-checked={checked}
-        onPress={onToggle}
-        hitSlop={6}
-        style={[styles.box, checked && styles.boxChecked]}
-      >
-        {checked ? <View style={styles.tick} /> : null}
-      </Pressable>
+    <CheckBox label={label === '' ? 'Option' : label} checked={checked} onPress={onToggle} size={20} corner={5} borderColor={light.colors.black50} style={styles.checkRow}>
       <AppText style={styles.checkLabel}>{label}</AppText>
-    </View>
+    </CheckBox>
   );
 }
 
@@ -161,9 +152,6 @@ const styles = StyleSheet.create({
   sectionBar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   sectionTitle: { fontSize: 14 },
   checkRow: { height: 30, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, gap: 10 },
-  box: { width: 20, height: 20, borderRadius: 5, borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  boxChecked: { backgroundColor: light.colors.primary, borderColor: light.colors.primary },
-  tick: { width: 6, height: 11, borderRightWidth: 2, borderBottomWidth: 2, borderColor: '#FFFFFF', transform: [{ rotate: '45deg' }], marginTop: -2 },
   checkLabel: { fontSize: 14 },
   price: { paddingHorizontal: 16, paddingBottom: 20 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },

@@ -123,7 +123,7 @@ const MoreFromThisCategory = observer(function MoreFromThisCategory({ controller
 /** The bar fixed at the bottom: discount, prices and ADD TO CART. */
 const BottomBar = observer(function BottomBar({ controller, width }: { controller: ProductDetailsScreenController; width: number }) {
   const texts = bottomBarTexts(controller.product);
-  const busy = controller.isAddingToCart || controller.cartGuard.running;
+  const busy = controller.isAddingToCart;
   return (
     <View testID="product-bottom-bar" style={styles.bar}>
       <View style={[styles.discountBlock, { width: width * 0.25 }]}>
