@@ -7,11 +7,15 @@ import { setInputs } from '@/utils/init/hand_off';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { useRefresh } from '@/screens/allCustomWidgets/refresh_control';
+import { FailureView, loadFace } from '@/screens/allCustomWidgets/failure_view';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { ProductGrid } from '@/screens/allCustomWidgets/product_grid';
 import { LISTING_ROW_HEIGHT, listingKey, renderListingTile } from '@/screens/drawerScreen/listing_tile';
 
 const logFailure = (error: unknown) => console.log('The view-all load failed', error);
+
+/** What the listing says when its products could not be loaded. */
+export const VIEW_ALL_FAILURE = "Couldn't load these products.";
 
 /**
  * The page of "/view_all": the whole list of one home section, fetched in one request, in a
@@ -38,7 +42,9 @@ export const ViewAll = observer(function ViewAll() {
 
   const { refreshing, onRefresh } = useRefresh(load);
 
-  const data = controller.isLoading ? [] : controller.products.slice();
+  // The section's products stay on show while a refresh runs and after it failed (with a toast).
+  const face = loadFace(controller.listStatus, controller.products.length > 0);
+  const data = face === 'content' ? controller.products.slice() : [];
 
   return (
     <PageFrame testID="view-all-screen" title={own.title} keepCase cart>
@@ -48,10 +54,15 @@ export const ViewAll = observer(function ViewAll() {
         keyExtractor={listingKey}
         renderTile={renderListingTile}
         rowHeight={LISTING_ROW_HEIGHT}
-        ListHeaderComponent={<View style={styles.band} />}
+        ListHeaderComponent={
+          <View>
+            <View style={styles.band} />
+            {face === 'failure' ? <FailureView message={VIEW_ALL_FAILURE} onRetry={load} /> : null}
+          </View>
+        }
         refreshing={refreshing}
         onRefresh={onRefresh}
-        loading={controller.isLoading}
+        loading={face === 'placeholder'}
         placeholders={6}
         placeholderTestID="view-all-placeholders"
       />
