@@ -11,6 +11,10 @@ import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { ArrowBackGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { AppAnimation } from '@/screens/splashScreen/app_animation';
+import { FailureView, loadFace } from '@/screens/allCustomWidgets/failure_view';
+
+/** What the page says when the suggestions for the text could not be loaded. */
+export const SUGGESTIONS_FAILURE = "Couldn't load suggestions.";
 
 export const MARKED = '#ED1C24';
 export const UNMARKED = '#7E7979';
@@ -36,7 +40,11 @@ function SearchProgress({ width }: { width: number }) {
 const Suggestions = observer(function Suggestions({ controller, width }: { controller: SearchController; width: number }) {
   const terms = controller.searchTerms;
   const results = controller.searchResults;
-  if (terms.length === 0 && results.length === 0) {
+  const face = loadFace(controller.suggestionStatus, terms.length > 0 || results.length > 0);
+  // While the text's first answer is on its way the running bar above says so.
+  if (face === 'placeholder') return null;
+  if (face === 'failure') return <FailureView message={SUGGESTIONS_FAILURE} onRetry={() => void controller.getSearchData().catch(logFailure)} />;
+  if (face === 'empty') {
     return (
       <View style={[styles.noData, { width, height: width }]}>
         <AppAnimation name="nodata" style={{ width, height: width }} />
