@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CompareScreenController } from '@/businesslogic/compare_screen_controller';
@@ -12,7 +12,13 @@ import { AccountGlyph, CartGlyph, SearchGlyph } from '@/screens/allCustomWidgets
 import { MyBadgeIcon } from '@/screens/allCustomWidgets/my_badge_icon';
 import { NetworkPicture } from '@/screens/allCustomWidgets/network_picture';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { FailureView, loadFace } from '@/screens/allCustomWidgets/failure_view';
 import type { CompareProducts } from './model/compare_products';
+
+/** What the page says when the comparison list could not be loaded. */
+export const COMPARE_FAILURE = "Couldn't load your comparison list.";
+
 
 /** The table's rows: label and height. */
 const ROW_HEIGHTS = { image: 160, name: 40, description: 150, price: 40, specifications: 150, actions: 40 } as const;
@@ -24,6 +30,9 @@ const ROWS = [
   ['Specifications', ROW_HEIGHTS.specifications],
   ['Actions', ROW_HEIGHTS.actions],
 ] as const;
+
+/** The height of a whole column: its rows and their dividers. */
+const TABLE_HEIGHT = Object.values(ROW_HEIGHTS).reduce((sum, h) => sum + h + 1, 0);
 
 const GREY_20 = 'rgba(158, 158, 158, 0.2)';
 
@@ -75,9 +84,9 @@ export const CompareScreen = observer(function CompareScreen() {
   const controller = useController(CompareScreenController);
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    void controller.getCompareData();
-  }, [controller]);
+  const load = useCallback(() => void controller.getCompareData().catch((error: unknown) => console.log('The comparison list failed', error)), [controller]);
+  useEffect(load, [load]);
+  const face = loadFace(controller.listStatus, controller.compareList.length > 0);
 
   const badges = (
     <>
@@ -90,6 +99,9 @@ export const CompareScreen = observer(function CompareScreen() {
   return (
     <PageFrame testID="compare-screen" title="Product Comparison" keepCase actions={badges}>
       <View style={styles.strip} />
+      {face === 'failure' ? (
+        <FailureView message={COMPARE_FAILURE} onRetry={load} />
+      ) : (
       <ScrollView alwaysBounceVertical>
         <ScrollView horizontal>
           <View testID="compare-header" style={{ width: width * 0.4, paddingBottom: 5 }}>
@@ -100,6 +112,11 @@ export const CompareScreen = observer(function CompareScreen() {
             ))}
           </View>
           <View style={styles.verticalDivider} />
+          {face === 'placeholder' ? (
+            <View testID="compare-placeholder" style={{ width: width * 0.6 }}>
+              <CustomShimmer height={TABLE_HEIGHT} width="100%" />
+            </View>
+          ) : null}
           {controller.compareList.map((product, index) => (
             <ProductColumn
               key={`${product.id ?? 'x'}-${index}`}
@@ -111,6 +128,7 @@ export const CompareScreen = observer(function CompareScreen() {
           <View style={{ width: 5 }} />
         </ScrollView>
       </ScrollView>
+      )}
     </PageFrame>
   );
 });

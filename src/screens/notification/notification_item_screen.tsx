@@ -9,6 +9,11 @@ import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { fontText } from '@/screens/allCustomWidgets/tap_card';
 import type { Data } from '@/screens/homeScreen/model/featuresModel/features_model';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { FailureView, loadFace } from '@/screens/allCustomWidgets/failure_view';
+
+/** What the page says when its cards could not be loaded. */
+export const NOTIFICATION_FAILURE = "Couldn't load your notifications.";
 
 /** The fixed lines of every card: the answer carries no notification text or date. */
 export const CARD_DESCRIPTION = 'Something new has arrived at the shop. Take a look!';
@@ -22,7 +27,10 @@ export const CARD_DATE = 'Today';
 export const NotificationItemScreen = observer(function NotificationItemScreen() {
   const controller = useController(NotificationScreenController);
   const { width: screenWidth } = useWindowDimensions();
-  useLoadsOnFocus(() => void controller.getNotificationData().catch((error: unknown) => console.log('Notification page failed', error)));
+  const load = () => void controller.getNotificationData().catch((error: unknown) => console.log('Notification page failed', error));
+  useLoadsOnFocus(load);
+  // The cards stay on show while a later load runs; a failure with no card to show is told.
+  const face = loadFace(controller.pageStatus, controller.products.length > 0);
 
   const renderCard = ({ item }: { item: Data }) => (
     <View style={styles.card} testID="notification-card">
@@ -41,10 +49,23 @@ export const NotificationItemScreen = observer(function NotificationItemScreen()
   return (
     <PageFrame title="Notification Center" style={styles.page}>
       <FlatList
-        data={controller.isLoading ? [] : controller.products}
+        data={face === 'content' ? controller.products : []}
         keyExtractor={(item, i) => `${item.id ?? 'product'}-${i}`}
         renderItem={renderCard}
         alwaysBounceVertical
+        ListEmptyComponent={
+          face === 'failure' ? (
+            <FailureView message={NOTIFICATION_FAILURE} onRetry={load} />
+          ) : face === 'placeholder' ? (
+            <View testID="notification-placeholders">
+              {[0, 1].map((i) => (
+                <View key={i} style={styles.card}>
+                  <CustomShimmer height={200} width="100%" marginTop={10} />
+                </View>
+              ))}
+            </View>
+          ) : null
+        }
       />
     </PageFrame>
   );
