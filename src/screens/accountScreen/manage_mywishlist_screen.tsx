@@ -9,7 +9,7 @@ import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { CartGlyph, CloseGlyph } from '@/screens/allCustomWidgets/glyphs';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { NoDataBox } from './account_widgets';
 import { wishListSubtitle, type WishListData } from './model/wish_list_data';
 
@@ -55,10 +55,13 @@ export const ManageMyWishListScreen = observer(function ManageMyWishListScreen()
   } else {
     list = controller.wishList.map((item, i) => <WishTile key={`${item.id ?? 'item'}-${i}`} item={item} controller={controller} />);
   }
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="My wishlist" keepCase cart testID="wishlist-screen">
-      <View style={styles.rule} />
-      <ScrollView contentContainerStyle={styles.body}>{list}</ScrollView>
+    <PageFrame floatingBar={bar} title="My wishlist" keepCase cart testID="wishlist-screen">
+      <ScrollView contentContainerStyle={[bar.inset, styles.body]} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
+        <View style={styles.rule} />
+        {list}
+      </ScrollView>
     </PageFrame>
   );
 });
