@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { heldReply, product, settle } from '@test/listing_fixture';
 import { RecentViewedModel } from '@/datalayer/models/recent_viewed_model';
@@ -85,6 +87,18 @@ describe('suggestions', () => {
     await retry;
     expect(controller.searchTerms.map((t) => t.name)).toEqual(['beds term']);
     expect(controller.suggestionStatus).toBe('ready');
+  });
+});
+
+describe('suggestion status under observation', () => {
+  it('follows the loads when it was first read before any request (as the page reads it)', async () => {
+    const backend = new FakeBackend().on('GET', 'api/common/main-search-product', () => ({ status: 500 }));
+    const { controller } = setUp(backend);
+    const seen: string[] = [];
+    const stop = autorun(() => void seen.push(controller.suggestionStatus));
+    await controller.setSearchText('so');
+    stop();
+    expect(seen).toEqual(['ready', 'loading', 'failed']);
   });
 });
 

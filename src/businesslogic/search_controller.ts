@@ -33,6 +33,8 @@ export class SearchController {
   searchTerms: SearchModelCategory[] = [];
   /** A suggestion request for the text in the field is under way. */
   isSearching = false;
+  /** Suggestions have been asked for at least once (before that the area shows the no-data animation). */
+  hasAsked = false;
 
   private readonly loader: Loader;
   /** The text the suggestions on hand answer; null when there are none. */
@@ -51,6 +53,7 @@ export class SearchController {
       searchResults: observableShallow,
       searchTerms: observableShallow,
       isSearching: observable,
+      hasAsked: observable,
       suggestionStatus: computed,
       addRecentViewedData: action,
       clearMarks: action,
@@ -80,13 +83,14 @@ export class SearchController {
   async getSearchData(): Promise<void> {
     const text = this.searchField;
     const fresh = this.suggestionsFor !== text;
-    if (fresh) {
-      this.suggestionsFor = null;
-      runInAction(() => {
+    if (fresh) this.suggestionsFor = null;
+    runInAction(() => {
+      this.hasAsked = true;
+      if (fresh) {
         this.searchResults = [];
         this.searchTerms = [];
-      });
-    }
+      }
+    });
     await this.loader.load({
       slot: 'search',
       fresh,
@@ -104,7 +108,7 @@ export class SearchController {
 
   /** What the suggestion area shows; `ready` before the first request (the no-data animation). */
   get suggestionStatus(): SlotStatus {
-    return this.loader.has('search') ? this.loader.status('search') : 'ready';
+    return this.hasAsked ? this.loader.status('search') : 'ready';
   }
 
   /** Each showing of the search page starts with no suggestion marked. */
