@@ -6,6 +6,7 @@ import { ViewAllScreenController } from '@/businesslogic/view_all_screen_control
 import { setInputs } from '@/utils/init/hand_off';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light } from '@/utils/theme/light_theme';
 import { useRefresh } from '@/screens/allCustomWidgets/refresh_control';
 import { FailureView, loadFace } from '@/screens/allCustomWidgets/failure_view';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
@@ -71,5 +72,5 @@ export const ViewAll = observer(function ViewAll() {
 });
 
 const styles = StyleSheet.create({
-  band: { height: 5, backgroundColor: 'rgba(158, 158, 158, 0.2)', marginBottom: 5 },
+  band: { height: 5, backgroundColor: light.colors.grey20, marginBottom: 5 },
 });

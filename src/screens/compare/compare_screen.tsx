@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { CompareScreenController } from '@/businesslogic/compare_screen_controller';
 import { pictureAddress } from '@/config';
 import { useController } from '@/utils/init/use_controller';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { withOpacity } from '@/screens/allCustomWidgets/colors';
 import { AccountGlyph, CartGlyph, SearchGlyph } from '@/screens/allCustomWidgets/glyphs';
@@ -34,7 +34,7 @@ const ROWS = [
 /** The height of a whole column: its rows and their dividers. */
 const TABLE_HEIGHT = Object.values(ROW_HEIGHTS).reduce((sum, h) => sum + h + 1, 0);
 
-const GREY_20 = 'rgba(158, 158, 158, 0.2)';
+const GREY_20 = light.colors.grey20;
 
 function Cell({ height, children, header = false }: { height: number; children: ReactNode; header?: boolean }) {
   return (
@@ -67,11 +67,11 @@ function ProductColumn({ product, width, onDelete }: { product: CompareProducts;
       <Cell height={actions}>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${product.title ?? ''}`.trim()} onPress={onDelete} style={styles.action}>
-            <AppText style={styles.bold}>Delete</AppText>
+            <AppText weight="bold">Delete</AppText>
           </Pressable>
           <View style={styles.separator} />
           <View style={styles.action}>
-            <AppText style={styles.bold}>Add to Cart</AppText>
+            <AppText weight="bold">Add to Cart</AppText>
           </View>
         </View>
       </Cell>
@@ -98,7 +98,7 @@ export const CompareScreen = observer(function CompareScreen() {
 
   return (
     <PageFrame testID="compare-screen" title="Product Comparison" keepCase titleSize="s" actions={badges}>
-      <View style={styles.strip} />
+      <View style={shared.strip} />
       {face === 'failure' ? (
         <FailureView message={COMPARE_FAILURE} onRetry={load} />
       ) : (
@@ -107,7 +107,7 @@ export const CompareScreen = observer(function CompareScreen() {
           <View testID="compare-header" style={{ width: width * 0.4, paddingBottom: 5 }}>
             {ROWS.map(([label, height]) => (
               <Cell key={label} height={height} header>
-                <AppText style={styles.bold}>{label}</AppText>
+                <AppText weight="bold">{label}</AppText>
               </Cell>
             ))}
           </View>
@@ -134,12 +134,10 @@ export const CompareScreen = observer(function CompareScreen() {
 });
 
 const styles = StyleSheet.create({
-  strip: { height: 5, backgroundColor: GREY_20 },
-  headerCell: { backgroundColor: '#FFFFFF', justifyContent: 'center', marginLeft: 5, paddingLeft: 5 },
-  cell: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginRight: 1, overflow: 'hidden', borderTopLeftRadius: 3, borderTopRightRadius: 3 },
+  headerCell: { backgroundColor: light.colors.background, justifyContent: 'center', marginLeft: 5, paddingLeft: 5 },
+  cell: { backgroundColor: light.colors.background, alignItems: 'center', justifyContent: 'center', marginRight: 1, overflow: 'hidden', borderTopLeftRadius: 3, borderTopRightRadius: 3 },
   divider: { height: 1, backgroundColor: GREY_20 },
   verticalDivider: { width: 1, backgroundColor: GREY_20 },
-  bold: { fontWeight: 'bold' },
   actions: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   action: { width: '49%', height: 40, alignItems: 'center', justifyContent: 'center' },
   separator: { width: '2%', height: 40, backgroundColor: GREY_20 },

@@ -44,7 +44,7 @@ function FilterBar({ onOpen }: { onOpen: (open: readonly [boolean, boolean, bool
           style={[styles.filterEntry, { width: width / 4 }, i > 0 && styles.filterRule]}
         >
           <ChevronGlyph size={12} color={withOpacity(light.colors.accent, 0.5)} />
-          <AppText numberOfLines={1} style={styles.filterLabel}>
+          <AppText numberOfLines={1} size="s" color="accent50">
             {entry.label}
           </AppText>
         </Pressable>
@@ -154,7 +154,6 @@ const styles = StyleSheet.create({
   header: { paddingBottom: 5 },
   filterBar: { height: 30, flexDirection: 'row', alignItems: 'center' },
   filterEntry: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  filterRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(0, 0, 0, 0.3)' },
-  filterLabel: { fontSize: 12, color: withOpacity(light.colors.accent, 0.5) },
+  filterRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: light.colors.black30 },
   end: { height: 30 },
 });

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NotificationScreenController } from '@/businesslogic/notification_screen_controller';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light } from '@/utils/theme/light_theme';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import type { Data } from '@/screens/homeScreen/model/featuresModel/features_model';
@@ -36,10 +37,10 @@ export const NotificationItemScreen = observer(function NotificationItemScreen()
       <View style={styles.picture}>
         <CustomImageView path={item.first_image?.full_size_directory ?? ''} height={200} width={screenWidth - 20} fit="fill" />
       </View>
-      <AppText style={styles.description} numberOfLines={2}>
+      <AppText size="body" color="black40" style={styles.description} numberOfLines={2}>
         {CARD_DESCRIPTION}
       </AppText>
-      <AppText style={styles.date} numberOfLines={1}>
+      <AppText size="s" color="red" style={styles.date} numberOfLines={1}>
         {CARD_DATE}
       </AppText>
     </View>
@@ -75,9 +76,9 @@ export const NotificationItemScreen = observer(function NotificationItemScreen()
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
-  card: { height: 300, backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: light.colors.background },
+  card: { height: 300, backgroundColor: light.colors.background },
   picture: { height: 200, margin: 10, overflow: 'hidden' },
-  description: { height: 35, fontSize: 14, color: 'rgba(0, 0, 0, 0.4)', paddingHorizontal: 10 },
-  date: { height: 20, fontSize: 12, color: 'red', paddingHorizontal: 10 },
+  description: { height: 35, paddingHorizontal: 10 },
+  date: { height: 20, paddingHorizontal: 10 },
 });
