@@ -44,6 +44,21 @@ describe('the comparison list', () => {
     backend.on('GET', 'api/common/compare', () => ({ json: answer }));
     await controller.getCompareData();
     expect(controller.compareList).toEqual([]);
+    expect(controller.listStatus).toBe('failed');
+  });
+
+  it.each<[string, 'failed' | 'ready', object]>([
+    ['a 500 is a failure', 'failed', { status: 500 }],
+    ['a 201 is a failure', 'failed', { status: 201, json: { products: [] } }],
+    ['an empty list is an empty table', 'ready', { json: { products: [] } }],
+  ])('%s; each reload starts loading', async (_case, status, reply) => {
+    const { backend, controller } = compareBackend([1]);
+    await controller.getCompareData();
+    backend.on('GET', 'api/common/compare', () => reply);
+    const reload = controller.getCompareData();
+    expect(controller.listStatus).toBe('loading');
+    await reload;
+    expect(controller.listStatus).toBe(status);
   });
 
   it('"Delete" with success reloads without the product; with success false nothing changes', async () => {

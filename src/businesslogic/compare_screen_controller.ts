@@ -1,8 +1,8 @@
-import { makeObservable, observableShallow, runInAction } from 'mobx';
+import { computed, makeObservable, observableShallow, runInAction } from 'mobx';
 
 import { apiPath } from '@/datalayer/dataProviders/api_path';
 import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
-import { Loader } from '@/datalayer/loader';
+import { Loader, type SlotStatus } from '@/datalayer/loader';
 import { CompareAnswer, RemoveCompareAnswer, type CompareProducts } from '@/screens/compare/model/compare_products';
 import { ActionGuard } from '@/utils/action_guard';
 
@@ -28,14 +28,23 @@ export class CompareScreenController {
     const log = options.log ?? console.log;
     this.loader = new Loader(log, 'Compare');
     this.deleteGuard = new ActionGuard(log);
-    makeObservable(this, { compareList: observableShallow });
+    makeObservable(this, { compareList: observableShallow, listStatus: computed });
   }
 
-  /** Reloads the list from "api/common/compare"; it is emptied first and stays empty after a failure. */
+  /** What the table shows: its placeholder column, the products, the header column alone or the failure view. */
+  get listStatus(): SlotStatus {
+    return this.loader.status('list');
+  }
+
+  /**
+   * Reloads the list from "api/common/compare"; it is emptied first (so `listStatus` is loading) and
+   * stays empty after a failure (`listStatus` failed).
+   */
   async getCompareData(): Promise<void> {
     runInAction(() => (this.compareList = []));
     await this.loader.load({
       slot: 'list',
+      fresh: true,
       request: () => this.dataProvider.getData({}, 'api/common/compare'),
       decode: CompareAnswer,
       apply: (answer) => {

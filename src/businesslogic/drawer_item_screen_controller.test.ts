@@ -1,5 +1,6 @@
 import type { FakeBackend, FakeReply } from '@test/fakes/fake_backend';
 import { FILTERS, heldReply, listingBackend, listingPage, pairsOf, product, settle } from '@test/listing_fixture';
+import { toastStore } from '@/utils/toast_store';
 import { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
 import { DrawerItemScreenController, realText, slugOf } from './drawer_item_screen_controller';
 
@@ -262,7 +263,7 @@ describe('paging', () => {
     expect(ids(controller).slice(0, 2)).toEqual([100, 101]);
   });
 
-  it('lowers every flag after failures and keeps the grid as it was', async () => {
+  it('lowers every flag after failures; a failed refresh keeps the grid, a failed "Apply" empties it', async () => {
     const backend = listingBackend();
     const { controller } = setUp(backend);
     await controller.getData();
@@ -270,9 +271,87 @@ describe('paging', () => {
       throw new Error('offline');
     });
     await controller.getData();
-    await controller.getFilteredData();
     expect(controller.isLoading).toBe(false);
     expect(ids(controller)).toEqual([100, 101]);
+    // The filtered result is another list: the plain one is not shown under it.
+    await controller.getFilteredData();
+    expect(controller.isLoading).toBe(false);
+    expect(ids(controller)).toEqual([]);
+  });
+});
+
+describe('failed loads', () => {
+  // Every toast shown, in order (a new toast replaces the one on show, so the store holds one).
+  let shown: jest.SpyInstance<void, [string]>;
+  const toasts = () => shown.mock.calls.map(([text]) => text);
+  beforeEach(() => {
+    toastStore.clear();
+    shown = jest.spyOn(toastStore, 'show');
+  });
+  afterEach(() => toastStore.clear());
+
+  const failures: [string, FakeReply | 'throw'][] = [
+    ['a 500', { status: 500 }],
+    ['no answer', 'throw'],
+    ['an answer that does not decode', { json: { products: { data: 'x', last_page: 1 } } }],
+    ['a 201', { status: 201, json: listingPage(900, 1, 1) }],
+  ];
+  const failWith = (backend: FakeBackend, reply: FakeReply | 'throw') =>
+    backend.on('GET', 'api/category/products', () => {
+      if (reply === 'throw') throw new Error('offline');
+      return reply;
+    });
+
+  it.each(failures)('%s for another category empties the grid at once and tells the failure', async (_name, reply) => {
+    const backend = listingBackend();
+    const { controller } = setUp(backend);
+    await controller.getData();
+    failWith(backend, reply);
+    controller.menuItem = MenuModelData.create({ label: 'Beds', link: 'product-category/beds' });
+    const loading = controller.getData();
+    expect(ids(controller)).toEqual([]);
+    expect(controller.listStatus).toBe('loading');
+    await loading;
+    expect(ids(controller)).toEqual([]);
+    expect(controller.listStatus).toBe('failed');
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each(failures)('%s for a refresh keeps the same category\'s grid and toasts', async (_name, reply) => {
+    const backend = listingBackend();
+    const { controller } = setUp(backend);
+    await controller.getData();
+    failWith(backend, reply);
+    const refreshing = controller.getData();
+    expect(controller.listStatus).toBe('ready');
+    await refreshing;
+    expect(ids(controller)).toEqual([100, 101]);
+    expect(toasts()).toEqual(['Something went wrong! ']);
+  });
+
+  it('another keyword is another list: its load starts on an empty grid', async () => {
+    const { controller } = setUp();
+    await controller.getData();
+    controller.keyword = 'grey';
+    const loading = controller.getData();
+    expect(ids(controller)).toEqual([]);
+    await loading;
+    expect(controller.listStatus).toBe('ready');
+  });
+
+  it('a failed next page keeps the grid and its load-more row, toasts, and the next arrival asks again', async () => {
+    const backend = listingBackend();
+    const { controller } = setUp(backend);
+    await controller.getData();
+    failWith(backend, { status: 500 });
+    await controller.loadNextPage();
+    expect(ids(controller)).toEqual([100, 101]);
+    expect(controller.pageStatus).toBe('failed');
+    expect(toasts()).toEqual(['Something went wrong! ']);
+    backend.on('GET', 'api/category/products', (req) => ({ json: listingPage(Number(req.query.page) * 100, 2, 3) }));
+    await controller.loadNextPage();
+    expect(controller.pageStatus).toBe('ready');
+    expect(ids(controller)).toEqual([100, 101, 200, 201]);
   });
 });
 

@@ -1,8 +1,10 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { apiPath } from '@/datalayer/dataProviders/api_path';
 import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
-import { Loader } from '@/datalayer/loader';
+import { Loader, loadFailed, type SlotStatus } from '@/datalayer/loader';
+import { SOMETHING_WENT_WRONG } from './account_texts';
+import { Utils } from '@/utils/utils';
 import { withoutZeroPrice } from '@/datalayer/models/product_model';
 import { FiltersAnswer, SORT_OPTIONS, type FilterModel, type SortValueClass } from '@/screens/drawerScreen/model/filter_model';
 import {
@@ -38,6 +40,12 @@ export type QueryPair = readonly [key: string, value: string];
 export function pathWithPairs(path: string, pairs: readonly QueryPair[]): string {
   if (pairs.length === 0) return path;
   return `${path}?${pairs.map(([key, value]) => apiPath`${key}=${value}`).join('&')}`;
+}
+
+/** What a list of products was loaded for: the slug, the keyword and the filtered query (without its `time`). */
+function listIdentity(slug: string, keyword: string, filter: readonly QueryPair[] | null): string {
+  const query = filter === null ? null : filter.filter(([k]) => k !== 'time');
+  return JSON.stringify([slug, keyword, query]);
 }
 
 export interface DrawerItemScreenControllerOptions {
@@ -91,6 +99,11 @@ export class DrawerItemScreenController {
   priceMin = PRICE_FLOOR;
   /** The query pairs of the filtered result on show (without `page`); null for the plain listing. */
   filteredQuery: readonly QueryPair[] | null = null;
+  /**
+   * What the products on hand were loaded for (category, keyword and filter); a first-page or
+   * filtered load for anything else empties the grid when it starts.
+   */
+  private productsFor: string | null = null;
 
   private readonly now: () => number;
   private readonly loader: Loader;
@@ -116,6 +129,8 @@ export class DrawerItemScreenController {
       menuItem: observableRef,
       products: observableShallow,
       keyword: observable,
+      listStatus: computed,
+      pageStatus: computed,
       sortExpanded: observable,
       priceExpanded: observable,
       attributesExpanded: observable,
@@ -179,26 +194,57 @@ export class DrawerItemScreenController {
       this.loader.drop('list');
       runInAction(() => {
         this.products = [];
+        this.productsFor = null;
         this.isLoading = false;
       });
       return;
     }
     this.plainInFlight = key;
     if (this.pendingRecommendation) this.pendingRecommendation.key = key;
+    const listFor = listIdentity(slug, key.keyword, null);
+    const fresh = this.beginContent(listFor);
     const outcome = await this.loader.load({
       slot: 'list',
       request: () => this.dataProvider.getData(this.keywordQuery(key.keyword), apiPath`api/category/products?cat_name=&seo_url=${slug}&page=${1}`),
       decode: CategoryFirstPage,
       stillWanted: () => this.isCurrentKey(key),
       busy: (on) => (this.isLoading = on),
+      fresh,
       apply: ({ products }) => {
         this.lastPage = products.last_page;
         this.page = 1;
         this.products = withoutZeroPrice(products.data);
+        this.productsFor = listFor;
       },
     });
     if (this.plainInFlight === key) this.plainInFlight = null;
     if (outcome.kind === 'applied') this.afterFirstPage(key);
+    else if (loadFailed(outcome) && this.productsFor === listFor && this.products.length > 0) Utils.showCustomToast(SOMETHING_WENT_WRONG);
+  }
+
+  /**
+   * A first-page or filtered load starts for `listFor`: the products of anything else are emptied at
+   * once, so they never stand under this listing's title. True when they were (the load is fresh).
+   */
+  private beginContent(listFor: string): boolean {
+    if (this.productsFor === listFor) return false;
+    runInAction(() => {
+      this.products = [];
+      this.productsFor = null;
+    });
+    return true;
+  }
+
+  /** What the grid shows: placeholders, products, nothing or the failure view (see `loadFace`). */
+  get listStatus(): SlotStatus {
+    // An entry without a link lists nothing: an empty grid, not a load.
+    if (this.slug === null) return 'ready';
+    return this.loader.status('list');
+  }
+
+  /** The latest next-page load: `failed` keeps the load-more row on show, and the next arrival at the end asks again. */
+  get pageStatus(): SlotStatus {
+    return this.loader.status('page');
   }
 
   /** The query pairs of "Apply", in the order sent (without `page`). */
@@ -231,16 +277,20 @@ export class DrawerItemScreenController {
       this.filteredQuery = pairs;
       this.page = 0;
     });
+    const listFor = listIdentity(this.slug ?? '', key.keyword, pairs);
+    const fresh = this.beginContent(listFor);
     await this.loader.load({
       slot: 'list',
       request: () => this.dataProvider.getData({}, pathWithPairs('api/category/products', [...pairs, ['page', '1']])),
       decode: CategoryFirstPage,
       stillWanted: () => this.isCurrentKey(key),
       busy: (on) => (this.isLoading = on),
+      fresh,
       apply: ({ products }) => {
         this.lastPage = products.last_page;
         this.page = 1;
         this.products = withoutZeroPrice(products.data);
+        this.productsFor = listFor;
       },
     });
   }
@@ -292,6 +342,7 @@ export class DrawerItemScreenController {
       this.failedPage = { page: 0, times: 0 };
       return;
     }
+    Utils.showCustomToast(SOMETHING_WENT_WRONG);
     const times = this.failedPage.page === page ? this.failedPage.times + 1 : 1;
     if (outcome.kind === 'failed' && outcome.retryable && times < 2) {
       this.failedPage = { page, times };

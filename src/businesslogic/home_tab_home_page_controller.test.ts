@@ -1,6 +1,9 @@
 import { FEED, heldReply, homeFeedBackend, page, product, settle } from '@test/home_feed_fixture';
 import type { FakeReply } from '@test/fakes/fake_backend';
-import { countdownText, HomeTabHomePageController, parseLocalMinute } from './home_tab_home_page_controller';
+import { toastTexts } from '@test/cart_fixture';
+import { toastStore } from '@/utils/toast_store';
+import { SOMETHING_WENT_WRONG } from './account_texts';
+import { countdownText, HomeTabHomePageController, parseLocalMinute, type Section } from './home_tab_home_page_controller';
 
 function setUp(now: () => number = Date.now) {
   const backend = homeFeedBackend();
@@ -8,6 +11,9 @@ function setUp(now: () => number = Date.now) {
   const controller = new HomeTabHomePageController(backend.provider(), { now, log: (line) => log.push(line) });
   return { backend, controller, log };
 }
+
+beforeEach(() => toastStore.clear());
+afterEach(() => toastStore.clear());
 
 const gridRequests = (urls: string[]) => urls.filter((u) => u.startsWith('api/category/products'));
 
@@ -109,6 +115,99 @@ describe('HomeTabHomePageController feed loads', () => {
     await laterGallery;
     expect(controller.isLoading).toBe(false);
     expect(controller.galleryItems).toEqual([]);
+  });
+});
+
+const FEED_PATHS: Record<Section, RegExp> = {
+  newArrivals: /^api\/home\/new-arrivals/,
+  topCategories: /^api\/home\/top-category/,
+  bestSelling: /^api\/home\/top-offers/,
+  sliders: /device=1&type=0/,
+  pickTheBest: /device=0&type=1/,
+  flashSale: /^api\/home\/flash-sales/,
+  gallery: /^api\/home\/tag-gallary/,
+};
+const ALL_SECTIONS = Object.keys(FEED_PATHS) as Section[];
+
+describe('HomeTabHomePageController section status', () => {
+
+  it.each<[string, 'ready' | 'failed', FakeReply | 'throw']>([
+    ['an applied answer', 'ready', { json: FEED.bestSelling }],
+    ['an applied empty answer', 'ready', { json: { products: [] } }],
+    ['a server error', 'failed', { status: 500 }],
+    ['a transport failure', 'failed', 'throw'],
+    ['a 2xx answer other than 200', 'failed', { status: 204, json: FEED.bestSelling }],
+    ['an answer that does not decode', 'failed', { text: '<html>' }],
+  ])('is loading until the first answer, then after %s %s', async (_name, status, reply) => {
+    const { backend, controller } = setUp();
+    const held = heldReply<FakeReply | 'throw'>();
+    backend.on('GET', 'api/home/top-offers', async () => {
+      const answer = await held.promise;
+      if (answer === 'throw') throw new Error('offline');
+      return answer;
+    });
+    const load = controller.getBestSellingData();
+    expect(controller.sectionStatus('bestSelling')).toBe('loading');
+    held.send(reply);
+    await load;
+    expect(controller.sectionStatus('bestSelling')).toBe(status);
+    expect(controller.hasContent('bestSelling')).toBe(status === 'ready' && reply !== 'throw' && reply.json === FEED.bestSelling);
+  });
+
+  it('goes back to loading on a retry after a failure and stays ready while a refresh runs', async () => {
+    const { backend, controller } = setUp();
+    backend.on('GET', 'api/home/top-category', () => ({ status: 500 }));
+    await controller.getTopCatData();
+    expect(controller.sectionStatus('topCategories')).toBe('failed');
+    backend.on('GET', 'api/home/top-category', () => ({ json: FEED.topCategories }));
+    const retry = controller.reloadSection('topCategories');
+    expect(controller.sectionStatus('topCategories')).toBe('loading');
+    await retry;
+    expect(controller.sectionStatus('topCategories')).toBe('ready');
+    const refresh = controller.reloadSection('topCategories');
+    expect(controller.sectionStatus('topCategories')).toBe('ready');
+    await refresh;
+  });
+
+  it('follows the answer of the load started last, not a late answer of an older one', async () => {
+    const { backend, controller } = setUp();
+    const old = heldReply<FakeReply>();
+    backend.on('GET', /device=1&type=0/, () => old.promise);
+    const slow = controller.getSliderData();
+    await settle();
+    backend.on('GET', /device=1&type=0/, () => ({ status: 500 }));
+    await controller.getSliderData();
+    old.send({ json: FEED.sliders });
+    await slow;
+    expect(controller.sectionStatus('sliders')).toBe('failed');
+    expect(controller.hasContent('sliders')).toBe(false);
+  });
+
+  it('tells the tab the feed failed only when every section failed with nothing to show', async () => {
+    const { backend, controller } = setUp();
+    for (const path of Object.values(FEED_PATHS)) backend.on('GET', path, () => ({ status: 500 }));
+    controller.loadFeed();
+    expect(controller.feedFailed).toBe(false);
+    await settle();
+    expect(controller.feedFailed).toBe(true);
+    expect(toastTexts(toastStore)).toEqual([]);
+
+    backend.on('GET', FEED_PATHS.gallery, () => ({ json: FEED.gallery }));
+    await controller.reloadSection('gallery');
+    expect(controller.feedFailed).toBe(false);
+    expect(ALL_SECTIONS.filter((s) => controller.sectionStatus(s) === 'failed')).toEqual(ALL_SECTIONS.filter((s) => s !== 'gallery'));
+  });
+
+  it('keeps the sections on a failed refresh and toasts once for the whole burst', async () => {
+    const { backend, controller } = setUp();
+    controller.loadFeed();
+    await settle();
+    for (const path of Object.values(FEED_PATHS)) backend.on('GET', path, () => ({ status: 500 }));
+    controller.loadFeed();
+    await settle();
+    expect(ALL_SECTIONS.every((s) => controller.hasContent(s) && controller.sectionStatus(s) === 'failed')).toBe(true);
+    expect(controller.feedFailed).toBe(false);
+    expect(toastTexts(toastStore)).toEqual([SOMETHING_WENT_WRONG]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { Loader } from '@/datalayer/loader';
+import { Loader, loadFailed, type SlotStatus } from '@/datalayer/loader';
+import { Utils } from '@/utils/utils';
+import { SOMETHING_WENT_WRONG } from './account_texts';
 import { errorText } from '@/utils/error_text';
 
 import type { RecordType } from '@/datalayer/json/decoder';
@@ -104,6 +106,9 @@ export class HomeTabHomePageController {
   private readonly log: (line: string) => void;
   private readonly loader: Loader;
   private pageRequest: Promise<void> | null = null;
+  /** Section loads under way, and whether one of them failed while its section had content on show. */
+  private sectionLoads = 0;
+  private keptAfterFailure = false;
   /** The page that failed last (without an answer to skip past) and how often in a row. */
   private failedPage = { page: 0, times: 0 };
 
@@ -130,6 +135,7 @@ export class HomeTabHomePageController {
       currentBannerIndex: observable,
       galleryItems: observableRef,
       flashProducts: computed,
+      feedFailed: computed,
       setCurrentBannerIndex: action,
     });
   }
@@ -243,6 +249,8 @@ export class HomeTabHomePageController {
       this.failedPage = { page: 0, times: 0 };
       return;
     }
+    // The grid keeps its products and its loader row; the next arrival at the end asks again.
+    if (this.featuredProducts.length > 0) Utils.showCustomToast(SOMETHING_WENT_WRONG);
     const times = this.failedPage.page === page ? this.failedPage.times + 1 : 1;
     const retry = outcome.kind === 'failed' && outcome.retryable && times < 2;
     if (retry) {
@@ -257,13 +265,75 @@ export class HomeTabHomePageController {
     });
   }
 
+  /** How the section's latest load went (observable): see `loadFace` for what the section then shows. */
+  sectionStatus(section: Section): SlotStatus {
+    return this.loader.status(section);
+  }
+
+  /** Whether the section has something of its own to show (a list; for the flash sale its items). */
+  hasContent(section: Section): boolean {
+    switch (section) {
+      case 'newArrivals':
+        return (this.newArrivals.products?.length ?? 0) > 0;
+      case 'topCategories':
+        return (this.topCategories.category?.length ?? 0) > 0;
+      case 'bestSelling':
+        return (this.bestSelling.products?.length ?? 0) > 0;
+      case 'sliders':
+        return (this.sliders.sliders?.length ?? 0) > 0;
+      case 'pickTheBest':
+        return (this.pickTheBestSliders.sliders?.length ?? 0) > 0;
+      case 'flashSale':
+        return this.flashSale.flash_items !== null && this.flashSale.flash_items !== undefined;
+      case 'gallery':
+        return this.galleryItems.length > 0;
+    }
+  }
+
+  /** Every section's latest load failed and none has anything to show: the tab shows one failure view. */
+  get feedFailed(): boolean {
+    return SECTIONS.every((s) => this.sectionStatus(s) === 'failed' && !this.hasContent(s));
+  }
+
+  /** Runs one section's load again (its Retry). */
+  reloadSection(section: Section): Promise<void> {
+    const loads: Record<Section, () => Promise<void>> = {
+      newArrivals: () => this.getNewArrivalData(),
+      topCategories: () => this.getTopCatData(),
+      bestSelling: () => this.getBestSellingData(),
+      sliders: () => this.getSliderData(),
+      pickTheBest: () => this.getSliderDataPickTheBest(),
+      flashSale: () => this.getFlashSale(),
+      gallery: () => this.getGalleryData(),
+    };
+    return loads[section]();
+  }
+
   /** Whether the section's own load is under way. */
   isSectionLoading(section: Section): boolean {
     return this.sectionLoading[section];
   }
 
+  /**
+   * Loads one section. When a load fails while its section has content, the content stays; once the
+   * loads under way have all settled, one toast tells of it (not one per section).
+   */
   private async loadSection<T>(section: Section, path: string, type: RecordType<T>, apply: (record: T) => void): Promise<void> {
-    await this.loader.load({
+    this.sectionLoads += 1;
+    try {
+      const outcome = await this.loadSectionOnce(section, path, type, apply);
+      if (loadFailed(outcome) && this.hasContent(section)) this.keptAfterFailure = true;
+    } finally {
+      this.sectionLoads -= 1;
+      if (this.sectionLoads === 0 && this.keptAfterFailure) {
+        this.keptAfterFailure = false;
+        Utils.showCustomToast(SOMETHING_WENT_WRONG);
+      }
+    }
+  }
+
+  private loadSectionOnce<T>(section: Section, path: string, type: RecordType<T>, apply: (record: T) => void) {
+    return this.loader.load({
       slot: section,
       request: () => this.dataProvider.getData({}, path),
       decode: type,

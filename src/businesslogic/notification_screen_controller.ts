@@ -2,7 +2,7 @@ import { computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
 import { FeaturesModel, type Data } from '@/screens/homeScreen/model/featuresModel/features_model';
-import { Loader } from '@/datalayer/loader';
+import { Loader, type SlotStatus } from '@/datalayer/loader';
 
 /** The path of the paged product answer, without a page number. */
 export const NOTIFICATION_PATH = 'api/category/products?cat_name=&seo_url=products&page=';
@@ -27,12 +27,18 @@ export class NotificationScreenController {
       isLoading: observable,
       productPage: observableRef,
       products: computed,
+      pageStatus: computed,
     });
   }
 
   /** The page's products in answer order (none while there is no page or no list). */
   get products(): Data[] {
     return this.productPage.products?.data ?? [];
+  }
+
+  /** What the card list shows: placeholders, cards, nothing or the failure view (see `loadFace`). */
+  get pageStatus(): SlotStatus {
+    return this.loader.status('page');
   }
 
   /** Loads the page; when loads overlap, only the one started last is applied. */

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { heldReply, product, settle } from '@test/listing_fixture';
 import { RecentViewedModel } from '@/datalayer/models/recent_viewed_model';
@@ -60,15 +62,43 @@ describe('suggestions', () => {
     expect(controller.isSearching).toBe(false);
   });
 
-  it('after a failure or an unreadable answer keeps the suggestions and lowers the flag', async () => {
+  it.each<[string, FakeReply | 'throw']>([
+    ['a 500', { status: 500 }],
+    ['no answer', 'throw'],
+    ['an answer that does not decode', { json: { search: 'none', terms: [] } }],
+    ['a 201', { status: 201, json: { search: [], terms: [] } }],
+  ])('%s for a new text never leaves the last text\'s suggestions under it, and Retry asks again', async (_name, reply) => {
     const { backend, controller } = setUp();
     await controller.setSearchText('bed');
-    backend.on('GET', 'api/common/main-search-product', () => ({ status: 500 }));
-    await controller.setSearchText('beds');
-    backend.on('GET', 'api/common/main-search-product', () => ({ json: { search: 'none', terms: [] } }));
-    await controller.setSearchText('bedss');
-    expect(controller.searchTerms.map((t) => t.name)).toEqual(['bed term']);
+    backend.on('GET', 'api/common/main-search-product', () => {
+      if (reply === 'throw') throw new Error('offline');
+      return reply;
+    });
+    const typing = controller.setSearchText('beds');
+    expect(controller.searchTerms).toEqual([]);
+    expect(controller.suggestionStatus).toBe('loading');
+    await typing;
+    expect([controller.searchTerms, controller.searchResults]).toEqual([[], []]);
+    expect(controller.suggestionStatus).toBe('failed');
     expect(controller.isSearching).toBe(false);
+    backend.on('GET', 'api/common/main-search-product', (req) => answer(req.query.keyword ?? ''));
+    const retry = controller.getSearchData();
+    expect(controller.suggestionStatus).toBe('loading');
+    await retry;
+    expect(controller.searchTerms.map((t) => t.name)).toEqual(['beds term']);
+    expect(controller.suggestionStatus).toBe('ready');
+  });
+});
+
+describe('suggestion status under observation', () => {
+  it('follows the loads when it was first read before any request (as the page reads it)', async () => {
+    const backend = new FakeBackend().on('GET', 'api/common/main-search-product', () => ({ status: 500 }));
+    const { controller } = setUp(backend);
+    const seen: string[] = [];
+    const stop = autorun(() => void seen.push(controller.suggestionStatus));
+    await controller.setSearchText('so');
+    stop();
+    expect(seen).toEqual(['ready', 'loading', 'failed']);
   });
 });
 

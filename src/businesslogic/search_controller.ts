@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import { apiPath } from '@/datalayer/dataProviders/api_path';
 import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
-import { Loader } from '@/datalayer/loader';
+import { Loader, type SlotStatus } from '@/datalayer/loader';
 import type { RecentViewedModel } from '@/datalayer/models/recent_viewed_model';
 import { SearchAnswer, type SearchDataModel, type SearchModelCategory } from '@/screens/searchScreen/model/search_models';
 import { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
@@ -33,8 +33,12 @@ export class SearchController {
   searchTerms: SearchModelCategory[] = [];
   /** A suggestion request for the text in the field is under way. */
   isSearching = false;
+  /** Suggestions have been asked for at least once (before that the area shows the no-data animation). */
+  hasAsked = false;
 
   private readonly loader: Loader;
+  /** The text the suggestions on hand answer; null when there are none. */
+  private suggestionsFor: string | null = null;
 
   constructor(
     readonly dataProvider: DataProvider,
@@ -49,6 +53,8 @@ export class SearchController {
       searchResults: observableShallow,
       searchTerms: observableShallow,
       isSearching: observable,
+      hasAsked: observable,
+      suggestionStatus: computed,
       addRecentViewedData: action,
       clearMarks: action,
       chooseTerm: action,
@@ -70,12 +76,24 @@ export class SearchController {
   /**
    * Asks for the suggestions of the text in the field ("default" for an empty field). Only the
    * answer for the text still in the field is applied, replacing both lists; `isSearching` comes
-   * down when the latest request settles, however it ends.
+   * down when the latest request settles, however it ends. The suggestions of another text are
+   * emptied when the request leaves, so they never stand under this one, and a failed request
+   * leaves both lists empty (`suggestionStatus` failed).
    */
   async getSearchData(): Promise<void> {
     const text = this.searchField;
+    const fresh = this.suggestionsFor !== text;
+    if (fresh) this.suggestionsFor = null;
+    runInAction(() => {
+      this.hasAsked = true;
+      if (fresh) {
+        this.searchResults = [];
+        this.searchTerms = [];
+      }
+    });
     await this.loader.load({
       slot: 'search',
+      fresh,
       request: () => this.dataProvider.getData({}, apiPath`api/common/main-search-product?keyword=${text === '' ? 'default' : text}`),
       decode: SearchAnswer,
       stillWanted: () => this.searchField === text,
@@ -83,8 +101,14 @@ export class SearchController {
       apply: ({ search, terms }) => {
         this.searchResults = search;
         this.searchTerms = terms;
+        this.suggestionsFor = text;
       },
     });
+  }
+
+  /** What the suggestion area shows; `ready` before the first request (the no-data animation). */
+  get suggestionStatus(): SlotStatus {
+    return this.hasAsked ? this.loader.status('search') : 'ready';
   }
 
   /** Each showing of the search page starts with no suggestion marked. */

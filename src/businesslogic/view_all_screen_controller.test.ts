@@ -1,5 +1,6 @@
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { heldReply, product } from '@test/listing_fixture';
+import { toastStore } from '@/utils/toast_store';
 import { ViewAllScreenController } from './view_all_screen_controller';
 
 function setUp(backend: FakeBackend) {
@@ -36,6 +37,7 @@ describe('ViewAllScreenController.getData', () => {
     await first;
     expect(controller.products).toEqual([]);
     expect(controller.isLoading).toBe(false);
+    expect(controller.listStatus).toBe('failed');
   });
 
   it('keeps the section on show when reloading it fails', async () => {
@@ -46,8 +48,31 @@ describe('ViewAllScreenController.getData', () => {
     backend.on('GET', 'api/home/new-arrivals', () => {
       throw new Error('offline');
     });
-    await controller.getData();
+    toastStore.clear();
+    const reloading = controller.getData();
+    expect(controller.listStatus).toBe('ready');
+    await reloading;
     expect(controller.products.map((p) => p.id)).toEqual([1]);
     expect(controller.isLoading).toBe(false);
+    expect(toastStore.current?.text).toBe('Something went wrong! ');
+    toastStore.clear();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a 500', { status: 500 }],
+    ['an answer that does not decode', { json: { products: 'none' } }],
+    ['a 204', { status: 204, json: { products: [] } }],
+  ])('%s for another section starts from placeholders and ends failed, without the last section\'s products', async (_name, reply) => {
+    const backend = new FakeBackend().on('GET', 'api/home/top-offers', () => ({ json: { products: [product(1)] } })).on('GET', 'api/home/new-arrivals', () => reply);
+    const { controller } = setUp(backend);
+    controller.url = 'api/home/top-offers?sum=0';
+    await controller.getData();
+    controller.url = 'api/home/new-arrivals?sum=0';
+    const loading = controller.getData();
+    expect(controller.listStatus).toBe('loading');
+    expect(controller.products).toEqual([]);
+    await loading;
+    expect(controller.listStatus).toBe('failed');
+    expect(controller.products).toEqual([]);
   });
 });

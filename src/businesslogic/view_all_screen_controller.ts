@@ -1,7 +1,9 @@
-import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
-import { Loader } from '@/datalayer/loader';
+import { Loader, loadFailed, type SlotStatus } from '@/datalayer/loader';
+import { Utils } from '@/utils/utils';
+import { SOMETHING_WENT_WRONG } from './account_texts';
 import { withoutZeroPrice } from '@/datalayer/models/product_model';
 import { ViewAllAnswer, type ViewAllModel } from '@/screens/ViewAll/model/view_all_model';
 
@@ -31,18 +33,20 @@ export class ViewAllScreenController {
     options: ViewAllScreenControllerOptions = {},
   ) {
     this.loader = new Loader(options.log ?? console.log, 'View all');
-    makeObservable(this, { url: observable, title: observable, isLoading: observable, products: observableShallow });
+    makeObservable(this, { url: observable, title: observable, isLoading: observable, products: observableShallow, listStatus: computed });
   }
 
   /**
    * Loads the whole list of `url` in one request. Another section's products go before it is sent;
    * of overlapping loads only the latest one for the current `url` is applied. A failure lowers
-   * `isLoading` and leaves the grid as it was (empty for a section just opened). An empty `url`
+   * `isLoading` and leaves the grid as it was: empty (and `listStatus` failed) for a section just
+   * opened, the same section's products with a toast after a failed refresh. An empty `url`
    * requests nothing.
    */
   async getData(): Promise<void> {
     const url = this.url;
-    if (url !== this.productsUrl) {
+    const fresh = url !== this.productsUrl;
+    if (fresh) {
       this.productsUrl = url;
       runInAction(() => (this.products = []));
     }
@@ -51,7 +55,8 @@ export class ViewAllScreenController {
       runInAction(() => (this.isLoading = false));
       return;
     }
-    await this.loader.load({
+    const outcome = await this.loader.load({
+      fresh,
       slot: 'list',
       request: () => this.dataProvider.getData({}, url),
       decode: ViewAllAnswer,
@@ -61,5 +66,11 @@ export class ViewAllScreenController {
         this.products = withoutZeroPrice(products);
       },
     });
+    if (loadFailed(outcome) && this.url === url && this.products.length > 0) Utils.showCustomToast(SOMETHING_WENT_WRONG);
+  }
+
+  /** What the grid shows: placeholders, products, nothing or the failure view (see `loadFace`). */
+  get listStatus(): SlotStatus {
+    return this.url === '' ? 'ready' : this.loader.status('list');
   }
 }

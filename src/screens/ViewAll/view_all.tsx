@@ -6,12 +6,17 @@ import { ViewAllScreenController } from '@/businesslogic/view_all_screen_control
 import { setInputs } from '@/utils/init/hand_off';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light } from '@/utils/theme/light_theme';
 import { useRefresh } from '@/screens/allCustomWidgets/refresh_control';
+import { FailureView, loadFace } from '@/screens/allCustomWidgets/failure_view';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { ProductGrid } from '@/screens/allCustomWidgets/product_grid';
 import { LISTING_ROW_HEIGHT, listingKey, renderListingTile } from '@/screens/drawerScreen/listing_tile';
 
 const logFailure = (error: unknown) => console.log('The view-all load failed', error);
+
+/** What the listing says when its products could not be loaded. */
+export const VIEW_ALL_FAILURE = "Couldn't load these products.";
 
 /**
  * The page of "/view_all": the whole list of one home section, fetched in one request, in a
@@ -38,7 +43,9 @@ export const ViewAll = observer(function ViewAll() {
 
   const { refreshing, onRefresh } = useRefresh(load);
 
-  const data = controller.isLoading ? [] : controller.products.slice();
+  // The section's products stay on show while a refresh runs and after it failed (with a toast).
+  const face = loadFace(controller.listStatus, controller.products.length > 0);
+  const data = face === 'content' ? controller.products.slice() : [];
 
   return (
     <PageFrame testID="view-all-screen" title={own.title} keepCase titleSize="l" cart>
@@ -48,10 +55,15 @@ export const ViewAll = observer(function ViewAll() {
         keyExtractor={listingKey}
         renderTile={renderListingTile}
         rowHeight={LISTING_ROW_HEIGHT}
-        ListHeaderComponent={<View style={styles.band} />}
+        ListHeaderComponent={
+          <View>
+            <View style={styles.band} />
+            {face === 'failure' ? <FailureView message={VIEW_ALL_FAILURE} onRetry={load} /> : null}
+          </View>
+        }
         refreshing={refreshing}
         onRefresh={onRefresh}
-        loading={controller.isLoading}
+        loading={face === 'placeholder'}
         placeholders={6}
         placeholderTestID="view-all-placeholders"
       />
@@ -60,5 +72,5 @@ export const ViewAll = observer(function ViewAll() {
 });
 
 const styles = StyleSheet.create({
-  band: { height: 5, backgroundColor: 'rgba(158, 158, 158, 0.2)', marginBottom: 5 },
+  band: { height: 5, backgroundColor: light.colors.grey20, marginBottom: 5 },
 });

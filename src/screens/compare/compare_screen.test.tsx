@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { flush, renderScreen } from '@test/render_screen';
 import { Get } from '@/utils/init/registry';
-import { CompareScreen } from './compare_screen';
+import { COMPARE_FAILURE, CompareScreen } from './compare_screen';
 
 afterEach(() => Get.reset());
 
@@ -42,5 +42,18 @@ describe('the comparison page', () => {
     await flush();
     expect(screen.getAllByTestId('compare-column')).toHaveLength(1);
     expect(screen.queryByText('Chair 1')).toBeNull();
+  });
+
+  it('a failed load shows its message instead of the table, and Retry shows the columns', async () => {
+    let reply: object = { status: 500 };
+    const backend = new FakeBackend().on('GET', 'api/common/compare', () => reply);
+    await renderScreen(<CompareScreen />, { backend });
+    expect(screen.getByText(COMPARE_FAILURE)).toBeTruthy();
+    expect(screen.queryByTestId('compare-header')).toBeNull();
+    reply = { json: { products: [column(1)] } };
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(screen.getAllByTestId('compare-column')).toHaveLength(1);
+    expect(screen.queryByText(COMPARE_FAILURE)).toBeNull();
   });
 });

@@ -1,18 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CompareScreenController } from '@/businesslogic/compare_screen_controller';
 import { pictureAddress } from '@/config';
 import { useController } from '@/utils/init/use_controller';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { withOpacity } from '@/screens/allCustomWidgets/colors';
 import { AccountGlyph, CartGlyph, SearchGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { MyBadgeIcon } from '@/screens/allCustomWidgets/my_badge_icon';
 import { NetworkPicture } from '@/screens/allCustomWidgets/network_picture';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { FailureView, loadFace } from '@/screens/allCustomWidgets/failure_view';
 import type { CompareProducts } from './model/compare_products';
+
+/** What the page says when the comparison list could not be loaded. */
+export const COMPARE_FAILURE = "Couldn't load your comparison list.";
+
 
 /** The table's rows: label and height. */
 const ROW_HEIGHTS = { image: 160, name: 40, description: 150, price: 40, specifications: 150, actions: 40 } as const;
@@ -25,7 +31,10 @@ const ROWS = [
   ['Actions', ROW_HEIGHTS.actions],
 ] as const;
 
-const GREY_20 = 'rgba(158, 158, 158, 0.2)';
+/** The height of a whole column: its rows and their dividers. */
+const TABLE_HEIGHT = Object.values(ROW_HEIGHTS).reduce((sum, h) => sum + h + 1, 0);
+
+const GREY_20 = light.colors.grey20;
 
 function Cell({ height, children, header = false }: { height: number; children: ReactNode; header?: boolean }) {
   return (
@@ -58,11 +67,11 @@ function ProductColumn({ product, width, onDelete }: { product: CompareProducts;
       <Cell height={actions}>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${product.title ?? ''}`.trim()} onPress={onDelete} style={styles.action}>
-            <AppText style={styles.bold}>Delete</AppText>
+            <AppText weight="bold">Delete</AppText>
           </Pressable>
           <View style={styles.separator} />
           <View style={styles.action}>
-            <AppText style={styles.bold}>Add to Cart</AppText>
+            <AppText weight="bold">Add to Cart</AppText>
           </View>
         </View>
       </Cell>
@@ -75,9 +84,9 @@ export const CompareScreen = observer(function CompareScreen() {
   const controller = useController(CompareScreenController);
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    void controller.getCompareData();
-  }, [controller]);
+  const load = useCallback(() => void controller.getCompareData().catch((error: unknown) => console.log('The comparison list failed', error)), [controller]);
+  useEffect(load, [load]);
+  const face = loadFace(controller.listStatus, controller.compareList.length > 0);
 
   const badges = (
     <>
@@ -89,17 +98,25 @@ export const CompareScreen = observer(function CompareScreen() {
 
   return (
     <PageFrame testID="compare-screen" title="Product Comparison" keepCase titleSize="s" actions={badges}>
-      <View style={styles.strip} />
+      <View style={shared.strip} />
+      {face === 'failure' ? (
+        <FailureView message={COMPARE_FAILURE} onRetry={load} />
+      ) : (
       <ScrollView alwaysBounceVertical>
         <ScrollView horizontal>
           <View testID="compare-header" style={{ width: width * 0.4, paddingBottom: 5 }}>
             {ROWS.map(([label, height]) => (
               <Cell key={label} height={height} header>
-                <AppText style={styles.bold}>{label}</AppText>
+                <AppText weight="bold">{label}</AppText>
               </Cell>
             ))}
           </View>
           <View style={styles.verticalDivider} />
+          {face === 'placeholder' ? (
+            <View testID="compare-placeholder" style={{ width: width * 0.6 }}>
+              <CustomShimmer height={TABLE_HEIGHT} width="100%" />
+            </View>
+          ) : null}
           {controller.compareList.map((product, index) => (
             <ProductColumn
               key={`${product.id ?? 'x'}-${index}`}
@@ -111,17 +128,16 @@ export const CompareScreen = observer(function CompareScreen() {
           <View style={{ width: 5 }} />
         </ScrollView>
       </ScrollView>
+      )}
     </PageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  strip: { height: 5, backgroundColor: GREY_20 },
-  headerCell: { backgroundColor: '#FFFFFF', justifyContent: 'center', marginLeft: 5, paddingLeft: 5 },
-  cell: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginRight: 1, overflow: 'hidden', borderTopLeftRadius: 3, borderTopRightRadius: 3 },
+  headerCell: { backgroundColor: light.colors.background, justifyContent: 'center', marginLeft: 5, paddingLeft: 5 },
+  cell: { backgroundColor: light.colors.background, alignItems: 'center', justifyContent: 'center', marginRight: 1, overflow: 'hidden', borderTopLeftRadius: 3, borderTopRightRadius: 3 },
   divider: { height: 1, backgroundColor: GREY_20 },
   verticalDivider: { width: 1, backgroundColor: GREY_20 },
-  bold: { fontWeight: 'bold' },
   actions: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   action: { width: '49%', height: 40, alignItems: 'center', justifyContent: 'center' },
   separator: { width: '2%', height: 40, backgroundColor: GREY_20 },

@@ -15,10 +15,14 @@ import { ChevronGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { useRefresh } from '@/screens/allCustomWidgets/refresh_control';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { ProductGrid } from '@/screens/allCustomWidgets/product_grid';
+import { FailureView, loadFace } from '@/screens/allCustomWidgets/failure_view';
 import { FilterSheet } from './filter_sheet';
 import { LISTING_ROW_HEIGHT, listingKey, renderListingTile } from './listing_tile';
 
 const logFailure = (error: unknown) => console.log('A category listing load failed', error);
+
+/** What the listing says when its products could not be loaded. */
+export const LISTING_FAILURE = "Couldn't load these products.";
 
 /** The filter bar's entries and the sheet sections each opens expanded (sort, price, filter groups). */
 const FILTER_BAR = [
@@ -40,7 +44,7 @@ function FilterBar({ onOpen }: { onOpen: (open: readonly [boolean, boolean, bool
           style={[styles.filterEntry, { width: width / 4 }, i > 0 && styles.filterRule]}
         >
           <ChevronGlyph size={12} color={withOpacity(light.colors.accent, 0.5)} />
-          <AppText numberOfLines={1} style={styles.filterLabel}>
+          <AppText numberOfLines={1} size="s" color="accent50">
             {entry.label}
           </AppText>
         </Pressable>
@@ -96,7 +100,16 @@ export const DrawerItemScreen = observer(function DrawerItemScreen() {
     void controller.getFilteredData().catch(logFailure);
   };
 
-  const data = controller.isLoading ? [] : controller.products.slice();
+  // Products of this listing stay on show while a refresh runs or after it failed (with a toast);
+  // another category's, keyword's or filter's are emptied when this one's load starts.
+  const face = loadFace(controller.listStatus, controller.products.length > 0);
+  const data = face === 'content' ? controller.products.slice() : [];
+  const retry = () => {
+    if (controller.filteredQuery) void controller.getFilteredData().catch(logFailure);
+    else loadAll();
+  };
+  // A next page that failed keeps its row: the next arrival at the end asks again.
+  const loadingMore = controller.isLoadingMore || (controller.pageStatus === 'failed' && face === 'content');
   const bar = useFloatingBar();
 
   return (
@@ -108,7 +121,7 @@ export const DrawerItemScreen = observer(function DrawerItemScreen() {
       floatingBar={bar}
       search
       cart
-      footer={controller.isLoadingMore ? <LazyLoader /> : null}
+      footer={loadingMore ? <LazyLoader /> : null}
     >
       <ProductGrid
         testID="listing-grid"
@@ -119,6 +132,7 @@ export const DrawerItemScreen = observer(function DrawerItemScreen() {
         ListHeaderComponent={
           <View style={[bar.inset, styles.header]}>
             <FilterBar onOpen={openSheet} />
+            {face === 'failure' ? <FailureView message={LISTING_FAILURE} onRetry={retry} /> : null}
           </View>
         }
         ListFooterComponent={<View style={styles.end} />}
@@ -126,7 +140,7 @@ export const DrawerItemScreen = observer(function DrawerItemScreen() {
         onScroll={bar.onScroll}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        loading={controller.isLoading}
+        loading={face === 'placeholder'}
         placeholders={20}
         placeholderTestID="listing-placeholders"
       />
@@ -140,7 +154,6 @@ const styles = StyleSheet.create({
   header: { paddingBottom: 5 },
   filterBar: { height: 30, flexDirection: 'row', alignItems: 'center' },
   filterEntry: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  filterRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(0, 0, 0, 0.3)' },
-  filterLabel: { fontSize: 12, color: withOpacity(light.colors.accent, 0.5) },
+  filterRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: light.colors.black30 },
   end: { height: 30 },
 });

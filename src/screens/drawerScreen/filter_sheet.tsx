@@ -14,7 +14,7 @@ import { RangeSlider } from '@/screens/allCustomWidgets/range_slider';
 export function CheckRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle: () => void }) {
   return (
     <CheckBox label={label === '' ? 'Option' : label} checked={checked} onPress={onToggle} size={20} corner={5} borderColor={light.colors.black50} style={styles.checkRow}>
-      <AppText style={styles.checkLabel}>{label}</AppText>
+      <AppText size="body">{label}</AppText>
     </CheckBox>
   );
 }
@@ -22,7 +22,7 @@ export function CheckRow({ label, checked, onToggle }: { label: string; checked:
 /** An expandable section of the sheet: a title bar with an arrow; open at first when `initiallyOpen`. */
 function Section({ title, initiallyOpen, children }: { title: string; initiallyOpen: boolean; children: ReactNode }) {
   const [open, setOpen] = useState(initiallyOpen);
-  const color = open ? light.colors.primary : '#000000';
+  const color = open ? light.colors.primary : light.colors.black;
   return (
     <View>
       <Pressable
@@ -32,7 +32,7 @@ function Section({ title, initiallyOpen, children }: { title: string; initiallyO
         onPress={() => setOpen((o) => !o)}
         style={styles.sectionBar}
       >
-        <AppText style={[styles.sectionTitle, { color }]}>{title}</AppText>
+        <AppText size="body" color={open ? 'primary' : 'black'}>{title}</AppText>
         <ChevronGlyph size={18} color={color} open={open} />
       </Pressable>
       {open ? children : null}
@@ -47,8 +47,8 @@ const PriceSection = observer(function PriceSection({ controller }: { controller
   return (
     <View style={styles.price}>
       <View style={styles.priceRow}>
-        <AppText style={styles.bound}>{priceLabel(controller.priceMin)}</AppText>
-        <AppText style={styles.bound}>{priceLabel(controller.priceMax)}</AppText>
+        <AppText size="s" weight="bold">{priceLabel(controller.priceMin)}</AppText>
+        <AppText size="s" weight="bold">{priceLabel(controller.priceMax)}</AppText>
       </View>
       <RangeSlider
         testID="price-range"
@@ -103,7 +103,7 @@ export const FilterSheet = observer(function FilterSheet({ controller, visible, 
           <View testID="filter-sheet" style={[styles.sheet, { height: sheetHeight }]}>
             <View style={styles.header} {...drag.panHandlers}>
               <View style={styles.headerSide} />
-              <AppText accessibilityRole="header" style={styles.headerTitle}>
+              <AppText accessibilityRole="header" size="xl" weight="bold">
                 Find Best Item
               </AppText>
               <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8} style={styles.headerSide}>
@@ -130,7 +130,7 @@ export const FilterSheet = observer(function FilterSheet({ controller, visible, 
             </ScrollView>
             <View style={styles.rule} />
             <Pressable accessibilityRole="button" onPress={onApply} style={styles.apply}>
-              <AppText color="background" style={styles.applyText}>
+              <AppText color="background" weight="bold">
                 Apply
               </AppText>
             </Pressable>
@@ -142,20 +142,15 @@ export const FilterSheet = observer(function FilterSheet({ controller, visible, 
 });
 
 const styles = StyleSheet.create({
-  surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: light.colors.scrim },
   outside: { flex: 1 },
   sheet: { backgroundColor: light.colors.background, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   header: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   headerSide: { width: 30, alignItems: 'center' },
-  headerTitle: { fontWeight: 'bold', fontSize: 16 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: light.colors.black20 },
   sectionBar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  sectionTitle: { fontSize: 14 },
   checkRow: { height: 30, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, gap: 10 },
-  checkLabel: { fontSize: 14 },
   price: { paddingHorizontal: 16, paddingBottom: 20 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  bound: { fontWeight: 'bold', fontSize: 12 },
   apply: { height: 40, backgroundColor: light.colors.primary, alignItems: 'center', justifyContent: 'center' },
-  applyText: { fontWeight: 'bold' },
 });

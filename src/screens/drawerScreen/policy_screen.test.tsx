@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakePlatform } from '@test/fakes/platform';
 import { Nav } from '@/utils/init/navigation';
-import { openPolicyLink, PolicyScreen } from './policy_screen';
+import { openPolicyLink, POLICY_FAILURE, PolicyScreen } from './policy_screen';
+import { importHtmlRenderer } from './policy_renderer';
 import { isOpenableUrl as isOpenableLink } from '@/platform/linking/types';
 
 let mockRouteArgs: Record<string, unknown> = {};
@@ -47,6 +48,31 @@ describe('policy page', () => {
     await fireEvent.press(await screen.findByText('us'));
     await flush();
     expect(fakePlatform().linking.opened).toEqual(['mailto:help@shop.test']);
+  });
+});
+
+describe('policy page without its renderer', () => {
+  it('shows the spinner while the renderer comes, "Couldn\'t load this page." with Retry when it could not, and the text after Retry', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mockRouteArgs = { TITLE: 'Privacy policy', BODY: '<p>We keep your details safe.</p>' };
+    let fail: (error: Error) => void = () => undefined;
+    const load = jest
+      .fn<ReturnType<typeof importHtmlRenderer>, []>()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+      .mockImplementation(importHtmlRenderer);
+    await render(<PolicyScreen loadRenderer={load} />);
+    expect(screen.getByTestId('policy-spinner')).toBeTruthy();
+    expect(screen.queryByText(POLICY_FAILURE)).toBeNull();
+
+    await act(async () => fail(new Error('chunk refused')));
+    expect(screen.getByText(POLICY_FAILURE)).toBeTruthy();
+    expect(screen.queryByTestId('policy-spinner')).toBeNull();
+    expect(screen.getByRole('header')).toHaveTextContent('Privacy policy');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('We keep your details safe.')).toBeTruthy();
+    expect(screen.queryByText(POLICY_FAILURE)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

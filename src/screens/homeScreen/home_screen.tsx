@@ -6,7 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { HomeScreenController } from '@/businesslogic/home_screen_controller';
 import { Nav } from '@/utils/init/navigation';
 import { useController } from '@/utils/init/use_controller';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { withOpacity } from '@/screens/allCustomWidgets/colors';
 import { AccountGlyph, MenuGlyph, SearchGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { HomeDrawer } from '@/screens/allCustomWidgets/home_drawer';
@@ -79,7 +79,7 @@ const TabRow = observer(function TabRow({ controller }: { controller: HomeScreen
               onPress={() => controller.selectTab(index)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
-              <AppText style={[styles.tabLabel, { color: selected ? light.colors.accent : 'rgba(0, 0, 0, 0.6)' }]}>{name.toUpperCase()}</AppText>
+              <AppText size="body" color={selected ? 'accent' : 'black60'}>{name.toUpperCase()}</AppText>
             </Pressable>
           );
         })}
@@ -95,7 +95,7 @@ const TabRow = observer(function TabRow({ controller }: { controller: HomeScreen
  */
 const TabPage = observer(function TabPage({ controller }: { controller: HomeScreenController }) {
   const Page = homeTabPage(controller.tabIndex);
-  return <View style={styles.page}>{Page ? <Page key={controller.tabIndex} /> : null}</View>;
+  return <View style={shared.fill}>{Page ? <Page key={controller.tabIndex} /> : null}</View>;
 });
 
 /**
@@ -154,6 +154,4 @@ const styles = StyleSheet.create({
   tabRow: { height: 40 },
   tab: { height: 40, paddingHorizontal: 16, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: light.colors.primary },
-  tabLabel: { fontSize: 14 },
-  page: { flex: 1 },
 });

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NotificationScreenController } from '@/businesslogic/notification_screen_controller';
 import { Get } from '@/utils/init/registry';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { heldReply, product, settle } from '@test/home_feed_fixture';
-import { CARD_DESCRIPTION, NotificationItemScreen } from './notification_item_screen';
+import { CARD_DESCRIPTION, NOTIFICATION_FAILURE, NotificationItemScreen } from './notification_item_screen';
 
 afterEach(() => Get.reset());
 
@@ -25,6 +25,7 @@ describe('NotificationItemScreen', () => {
 
     expect(screen.getByText('NOTIFICATION CENTER')).toBeTruthy();
     expect(screen.queryAllByTestId('notification-card')).toHaveLength(0);
+    expect(screen.getByTestId('notification-placeholders')).toBeTruthy();
     expect(backend.requests).toHaveLength(1);
 
     await act(async () => {
@@ -37,5 +38,24 @@ describe('NotificationItemScreen', () => {
     // A product without a picture shows the logo.
     expect(screen.getByTestId('logo-picture')).toBeTruthy();
     expect(screen.queryByText('Product 1')).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a 500', { status: 500 }],
+    ['an answer that does not decode', { json: { products: { data: 'none' } } }],
+  ])('after %s tells the failure, and Retry shows the cards', async (_name, failure) => {
+    let reply: FakeReply = failure;
+    const backend = new FakeBackend().on('GET', 'api/category/products', () => reply);
+    Get.put(NotificationScreenController, () => new NotificationScreenController(backend.provider(), { log: () => {} }));
+    await render(<NotificationItemScreen />);
+    await flush();
+    expect(screen.getByText(NOTIFICATION_FAILURE)).toBeTruthy();
+    expect(screen.queryByTestId('notification-placeholders')).toBeNull();
+
+    reply = { json: { products: { data: [product(1)] } } };
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(screen.getAllByTestId('notification-card')).toHaveLength(1);
+    expect(screen.queryByText(NOTIFICATION_FAILURE)).toBeNull();
   });
 });

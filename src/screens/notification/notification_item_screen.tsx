@@ -4,10 +4,16 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NotificationScreenController } from '@/businesslogic/notification_screen_controller';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light } from '@/utils/theme/light_theme';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import type { Data } from '@/screens/homeScreen/model/featuresModel/features_model';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { FailureView, loadFace } from '@/screens/allCustomWidgets/failure_view';
+
+/** What the page says when its cards could not be loaded. */
+export const NOTIFICATION_FAILURE = "Couldn't load your notifications.";
 
 /** The fixed lines of every card: the answer carries no notification text or date. */
 export const CARD_DESCRIPTION = 'Something new has arrived at the shop. Take a look!';
@@ -21,17 +27,20 @@ export const CARD_DATE = 'Today';
 export const NotificationItemScreen = observer(function NotificationItemScreen() {
   const controller = useController(NotificationScreenController);
   const { width: screenWidth } = useWindowDimensions();
-  useLoadsOnFocus(() => void controller.getNotificationData().catch((error: unknown) => console.log('Notification page failed', error)));
+  const load = () => void controller.getNotificationData().catch((error: unknown) => console.log('Notification page failed', error));
+  useLoadsOnFocus(load);
+  // The cards stay on show while a later load runs; a failure with no card to show is told.
+  const face = loadFace(controller.pageStatus, controller.products.length > 0);
 
   const renderCard = ({ item }: { item: Data }) => (
     <View style={styles.card} testID="notification-card">
       <View style={styles.picture}>
         <CustomImageView path={item.first_image?.full_size_directory ?? ''} height={200} width={screenWidth - 20} fit="fill" />
       </View>
-      <AppText style={styles.description} numberOfLines={2}>
+      <AppText size="body" color="black40" style={styles.description} numberOfLines={2}>
         {CARD_DESCRIPTION}
       </AppText>
-      <AppText style={styles.date} numberOfLines={1}>
+      <AppText size="s" color="red" style={styles.date} numberOfLines={1}>
         {CARD_DATE}
       </AppText>
     </View>
@@ -44,19 +53,32 @@ export const NotificationItemScreen = observer(function NotificationItemScreen()
         contentContainerStyle={bar.inset}
         onScroll={bar.onScroll}
         scrollEventThrottle={bar.scrollEventThrottle}
-        data={controller.isLoading ? [] : controller.products}
+        data={face === 'content' ? controller.products : []}
         keyExtractor={(item, i) => `${item.id ?? 'product'}-${i}`}
         renderItem={renderCard}
         alwaysBounceVertical
+        ListEmptyComponent={
+          face === 'failure' ? (
+            <FailureView message={NOTIFICATION_FAILURE} onRetry={load} />
+          ) : face === 'placeholder' ? (
+            <View testID="notification-placeholders">
+              {[0, 1].map((i) => (
+                <View key={i} style={styles.card}>
+                  <CustomShimmer height={200} width="100%" marginTop={10} />
+                </View>
+              ))}
+            </View>
+          ) : null
+        }
       />
     </PageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
-  card: { height: 300, backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: light.colors.background },
+  card: { height: 300, backgroundColor: light.colors.background },
   picture: { height: 200, margin: 10, overflow: 'hidden' },
-  description: { height: 35, fontSize: 14, color: 'rgba(0, 0, 0, 0.4)', paddingHorizontal: 10 },
-  date: { height: 20, fontSize: 12, color: 'red', paddingHorizontal: 10 },
+  description: { height: 35, paddingHorizontal: 10 },
+  date: { height: 20, paddingHorizontal: 10 },
 });

@@ -7,14 +7,18 @@ import { SearchController } from '@/businesslogic/search_controller';
 import { Nav } from '@/utils/init/navigation';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { ArrowBackGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
 import { AppTextInput } from '@/screens/allCustomWidgets/labeled_field';
+import { FailureView, loadFace } from '@/screens/allCustomWidgets/failure_view';
 
-export const MARKED = '#ED1C24';
-export const UNMARKED = '#7E7979';
+/** What the page says when the suggestions for the text could not be loaded. */
+export const SUGGESTIONS_FAILURE = "Couldn't load suggestions.";
+
+export const MARKED = light.colors.primary;
+export const UNMARKED = light.colors.greyWarm;
 
 const logFailure = (error: unknown) => console.log('A search load failed', error);
 
@@ -37,9 +41,13 @@ function SearchProgress({ width }: { width: number }) {
 const Suggestions = observer(function Suggestions({ controller, width }: { controller: SearchController; width: number }) {
   const terms = controller.searchTerms;
   const results = controller.searchResults;
-  if (terms.length === 0 && results.length === 0) {
+  const face = loadFace(controller.suggestionStatus, terms.length > 0 || results.length > 0);
+  // While the text's first answer is on its way the running bar above says so.
+  if (face === 'placeholder') return null;
+  if (face === 'failure') return <FailureView message={SUGGESTIONS_FAILURE} onRetry={() => void controller.getSearchData().catch(logFailure)} />;
+  if (face === 'empty') {
     return (
-      <View style={[styles.noData, { width, height: width }]}>
+      <View style={[shared.center, { width, height: width }]}>
         <AppAnimation name="nodata" style={{ width, height: width }} />
       </View>
     );
@@ -50,7 +58,7 @@ const Suggestions = observer(function Suggestions({ controller, width }: { contr
         const color = String(i) === controller.selectedTermIndex ? MARKED : UNMARKED;
         return (
           <Pressable key={`term-${i}`} accessibilityRole="button" onPress={() => controller.chooseTerm(i)} style={styles.row}>
-            <AppText style={[styles.rowText, { color }]}>{term.name ?? ''}</AppText>
+            <AppText size="xl" style={{ color }}>{term.name ?? ''}</AppText>
           </Pressable>
         );
       })}
@@ -59,8 +67,8 @@ const Suggestions = observer(function Suggestions({ controller, width }: { contr
         const color = String(i) === controller.selectedResultIndex ? MARKED : UNMARKED;
         return (
           <Pressable key={`result-${i}`} accessibilityRole="button" onPress={() => controller.chooseResult(i)} style={[styles.row, styles.resultRow]}>
-            <AppText style={[styles.rowText, { color }]}>{`${result.title ?? ''} |`}</AppText>
-            <AppText style={[styles.rowText, { color }]}>{result.sub_title ?? ''}</AppText>
+            <AppText size="xl" style={{ color }}>{`${result.title ?? ''} |`}</AppText>
+            <AppText size="xl" style={{ color }}>{result.sub_title ?? ''}</AppText>
           </Pressable>
         );
       })}
@@ -81,17 +89,17 @@ export const SearchScreen = observer(function SearchScreen() {
   useLoadsOnFocus(() => controller.clearMarks());
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="search-screen">
+    <SafeAreaView edges={['top', 'bottom']} style={shared.page} testID="search-screen">
       <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled">
         <View style={[styles.top, { width }]}>
           <View style={styles.fieldRow}>
             <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Nav.back()} style={styles.square}>
-              <ArrowBackGlyph size={24} color="#808080" />
+              <ArrowBackGlyph size={24} color={light.colors.midGrey} />
             </Pressable>
             <AppTextInput
               accessibilityLabel="Search"
               placeholder="Search here..."
-              placeholderTextColor="#BDBDBD"
+              placeholderTextColor={light.colors.grey400}
               autoFocus
               keyboardType="default"
               value={controller.searchField}
@@ -109,18 +117,15 @@ export const SearchScreen = observer(function SearchScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: light.colors.background },
   top: { backgroundColor: light.colors.background },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   square: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  field: { height: 50, fontSize: 16, color: '#424242', borderWidth: 0 },
-  progress: { height: 3, backgroundColor: 'rgba(158, 158, 158, 0.3)', overflow: 'hidden' },
-  progressBand: { height: 3, backgroundColor: 'rgba(158, 158, 158, 0.8)' },
+  field: { height: 50, fontSize: 16, color: light.colors.grey800, borderWidth: 0 },
+  progress: { height: 3, backgroundColor: light.colors.grey30, overflow: 'hidden' },
+  progressBand: { height: 3, backgroundColor: light.colors.grey80 },
   progressRoom: { height: 3 },
-  noData: { alignItems: 'center', justifyContent: 'center' },
   suggestions: { backgroundColor: light.colors.background },
   row: { paddingLeft: 30, paddingVertical: 6 },
   resultRow: { flexDirection: 'row', gap: 5 },
-  rowText: { fontSize: 16 },
   gap: { height: 5 },
 });

@@ -10,7 +10,10 @@ import { observe } from 'mobx';
 
 import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_controller';
 import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
-import { BANNER_HEAD_START_MS, HomeTab } from './home_tab';
+import { BANNER_HEAD_START_MS, FEED_FAILURE, HomeTab, SECTION_FAILURE } from './home_tab';
+import { toastStore } from '@/utils/toast_store';
+import { toastTexts } from '@test/cart_fixture';
+import { SOMETHING_WENT_WRONG } from '@/businesslogic/account_texts';
 import { renderScreen } from '@test/render_screen';
 import { priceText } from './home_tab_parts';
 
@@ -231,6 +234,86 @@ describe('HomeTab', () => {
     expect(again).toHaveLength(9);
     expect(again).not.toContain('api/category/products');
     expect(controller.featuredProducts).toHaveLength(2);
+  });
+});
+
+const FEED_ROUTES: [RegExp, unknown][] = [
+  [/^api\/home\/new-arrivals/, FEED.newArrivals],
+  [/^api\/home\/top-category/, FEED.topCategories],
+  [/^api\/home\/top-offers/, FEED.bestSelling],
+  [/device=1&type=0/, FEED.sliders],
+  [/device=0&type=1/, FEED.pickTheBest],
+  [/^api\/home\/flash-sales/, FEED.flashSale],
+  [/^api\/home\/tag-gallary/, FEED.gallery],
+];
+const FEED_PATHS = FEED_ROUTES.map(([path]) => path);
+
+describe('HomeTab failed loads', () => {
+  afterEach(() => toastStore.clear());
+
+  it('puts a failure row with Retry in the place of a section that failed; Retry shows the section', async () => {
+    const { backend, gallery } = setUp();
+    gallery.send({ json: FEED.gallery });
+    backend.on('GET', 'api/home/top-offers', () => ({ status: 500 }));
+    await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, BANNER_HEAD_START_MS + 20)));
+    await flush();
+
+    const row = screen.getByTestId('failure-bestSelling');
+    expect(within(row).getByText(SECTION_FAILURE.bestSelling)).toBeTruthy();
+    expect(headers()).toEqual(['Pick the Best', 'Top Categories', 'Flash Sale', 'New Arrivals', 'More ideas and inspiration']);
+    expect(screen.queryByText(FEED_FAILURE)).toBeNull();
+
+    const again = heldReply<FakeReply>();
+    backend.on('GET', 'api/home/top-offers', () => again.promise);
+    await fireEvent.press(within(row).getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(screen.getByTestId('placeholder-best-selling')).toBeTruthy();
+    await act(async () => {
+      again.send({ json: FEED.bestSelling });
+      await settle();
+    });
+    await flush();
+    expect(screen.queryByTestId('failure-bestSelling')).toBeNull();
+    expect(headers()).toContain('Best Selling');
+  });
+
+  it('shows one failure view when every feed load fails, and the feed after Retry', async () => {
+    const { backend } = setUp();
+    for (const path of FEED_PATHS) backend.on('GET', path, () => ({ status: 500 }));
+    await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
+    await flush();
+
+    expect(screen.getByText(FEED_FAILURE)).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Retry' })).toHaveLength(1);
+    expect(screen.queryAllByRole('header')).toEqual([]);
+
+    for (const [path, json] of FEED_ROUTES) backend.on('GET', path, () => ({ json }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, BANNER_HEAD_START_MS + 20)));
+    await flush();
+    expect(screen.queryByText(FEED_FAILURE)).toBeNull();
+    expect(headers()).toEqual(SECTIONS.slice(0, 5).concat('More ideas and inspiration'));
+    expect(toastTexts(toastStore)).toEqual([]);
+  });
+
+  it('keeps the sections after a failed refresh and toasts once', async () => {
+    const { backend, controller, gallery } = setUp();
+    gallery.send({ json: FEED.gallery });
+    await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, BANNER_HEAD_START_MS + 20)));
+    await flush();
+    const before = headers();
+
+    for (const path of FEED_PATHS) backend.on('GET', path, () => ({ status: 500 }));
+    await act(async () => {
+      controller.loadFeed();
+      await settle();
+    });
+    await flush();
+    expect(headers()).toEqual(before);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(toastTexts(toastStore)).toEqual([SOMETHING_WENT_WRONG]);
   });
 });
 

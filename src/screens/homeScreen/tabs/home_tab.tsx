@@ -15,6 +15,7 @@ import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
 import { LazyLoader } from '@/screens/allCustomWidgets/lazy_loader';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { FailureView } from '@/screens/allCustomWidgets/failure_view';
 import { useRefresh } from '@/screens/allCustomWidgets/refresh_control';
 import { ProductGrid, ROW_GAP } from '@/screens/allCustomWidgets/product_grid';
 import { SimpleItem } from '@/screens/allCustomWidgets/simple_item';
@@ -36,6 +37,7 @@ import {
   SectionTitle,
 } from './home_tab_parts';
 import { pictureAddress } from '@/config';
+import { shared } from '@/utils/theme/light_theme';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 
 /** What a product tile reads of any product record of the feed. */
@@ -47,6 +49,20 @@ interface TileProduct {
   readonly actual_discount: number | null;
   readonly first_image: { readonly full_size_directory: string | null } | null;
 }
+
+/** What a feed section says in its place when its load failed and it has nothing to show. */
+export const SECTION_FAILURE: Record<Section, string> = {
+  sliders: "Couldn't load the banners.",
+  pickTheBest: "Couldn't load Pick the Best.",
+  topCategories: "Couldn't load the top categories.",
+  bestSelling: "Couldn't load the best sellers.",
+  flashSale: "Couldn't load the flash sale.",
+  newArrivals: "Couldn't load the new arrivals.",
+  gallery: "Couldn't load more ideas.",
+};
+
+/** What the tab says when every load of the feed failed. */
+export const FEED_FAILURE = "Couldn't load the shop's home page.";
 
 /** The view-all listings of the feed's sections: the listing's path and title. */
 export const VIEW_ALL = {
@@ -116,6 +132,19 @@ function useLoadingAfterBanner(controller: HomeTabHomePageController, section: S
   return useDeferredValue(own || waiting);
 }
 
+/**
+ * The section's compact failure row with "Retry" when its latest load failed and it has nothing of its
+ * own to show; null otherwise. Retry runs the section's load again (its placeholder shows meanwhile).
+ */
+function sectionFailure(controller: HomeTabHomePageController, section: Section): ReactElement | null {
+  if (controller.sectionStatus(section) !== 'failed' || controller.hasContent(section)) return null;
+  return (
+    <View testID={`failure-${section}`}>
+      <FailureView compact message={SECTION_FAILURE[section]} onRetry={() => void controller.reloadSection(section).catch(logLoadFailure)} />
+    </View>
+  );
+}
+
 // Each feed section observes only its own record, so a change to one (a grid page, the banner index,
 // the countdown) draws that section alone.
 
@@ -128,12 +157,16 @@ const BannerSection = observer(function BannerSection({ controller, w }: Section
       </View>
     );
   }
+  const failure = sectionFailure(controller, 'sliders');
+  if (failure) return failure;
   return banners && banners.length > 0 ? <BannerCarousel controller={controller} banners={banners} width={w} /> : null;
 });
 
 const PickTheBestSection = observer(function PickTheBestSection({ controller, w }: SectionProps) {
   const pickTheBest = controller.pickTheBestSliders.sliders;
   if (useLoadingAfterBanner(controller, 'pickTheBest')) return <RowPlaceholder testID="placeholder-pick-the-best" />;
+  const failure = sectionFailure(controller, 'pickTheBest');
+  if (failure) return failure;
   if (!pickTheBest) return null;
   return (
     <FeedRow testID="home-pick-the-best" title="Pick the Best" height={0.6 * w}>
@@ -155,6 +188,8 @@ const PickTheBestSection = observer(function PickTheBestSection({ controller, w 
 const TopCategoriesSection = observer(function TopCategoriesSection({ controller, w }: SectionProps) {
   const categories = controller.topCategories.category;
   if (useLoadingAfterBanner(controller, 'topCategories')) return <RowPlaceholder testID="placeholder-top-categories" />;
+  const failure = sectionFailure(controller, 'topCategories');
+  if (failure) return failure;
   if (!categories) return null;
   return (
     <FeedRow testID="home-top-categories" title="Top Categories" height={0.5 * w}>
@@ -175,6 +210,8 @@ const TopCategoriesSection = observer(function TopCategoriesSection({ controller
 const BestSellingSection = observer(function BestSellingSection({ controller, w }: SectionProps) {
   const bestSelling = controller.bestSelling.products;
   if (useLoadingAfterBanner(controller, 'bestSelling')) return <RowPlaceholder testID="placeholder-best-selling" />;
+  const failure = sectionFailure(controller, 'bestSelling');
+  if (failure) return failure;
   if (!bestSelling) return null;
   return (
     <FeedRow testID="home-best-selling" title="Best Selling" onViewAll={() => openViewAll(VIEW_ALL.bestSelling)} height={0.5 * w}>
@@ -185,6 +222,8 @@ const BestSellingSection = observer(function BestSellingSection({ controller, w 
 
 const FlashSaleSection = observer(function FlashSaleSection({ controller, w }: SectionProps) {
   if (useLoadingAfterBanner(controller, 'flashSale')) return <GridPlaceholder testID="placeholder-flash-sale" />;
+  const failure = sectionFailure(controller, 'flashSale');
+  if (failure) return failure;
   if (!controller.flashSale.flash_items) return null;
   return (
     <FeedRow
@@ -202,6 +241,8 @@ const FlashSaleSection = observer(function FlashSaleSection({ controller, w }: S
 const NewArrivalsSection = observer(function NewArrivalsSection({ controller, w }: SectionProps) {
   const newArrivals = controller.newArrivals.products;
   if (useLoadingAfterBanner(controller, 'newArrivals')) return <RowPlaceholder testID="placeholder-new-arrivals" />;
+  const failure = sectionFailure(controller, 'newArrivals');
+  if (failure) return failure;
   if (!newArrivals) return null;
   return (
     <FeedRow testID="home-new-arrivals" title="New Arrivals" onViewAll={() => openViewAll(VIEW_ALL.newArrivals)} height={0.5 * w}>
@@ -244,6 +285,8 @@ const RecentViewedSection = observer(function RecentViewedSection({ search, w }:
 const GallerySection = observer(function GallerySection({ controller, w }: SectionProps) {
   const gallery = controller.galleryItems;
   if (useLoadingAfterBanner(controller, 'gallery')) return <GalleryPlaceholder />;
+  const failure = sectionFailure(controller, 'gallery');
+  if (failure) return failure;
   if (gallery.length === 0) return null;
   return (
     <View testID="home-gallery">
@@ -380,5 +423,19 @@ export function HomeTab() {
   );
   const footer = useMemo(() => <GridFooter controller={controller} />, [controller]);
 
-  return <HomeGrid controller={controller} w={w} header={header} footer={footer} refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />;
+  return (
+    <HomeFeed controller={controller} onRetry={loadAll}>
+      <HomeGrid controller={controller} w={w} header={header} footer={footer} refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />
+    </HomeFeed>
+  );
 }
+
+/** The feed, or one failure view in its place when every load of the feed failed with nothing to show. */
+const HomeFeed = observer(function HomeFeed({ controller, onRetry, children }: { controller: HomeTabHomePageController; onRetry: () => void; children: ReactElement }) {
+  if (!controller.feedFailed) return children;
+  return (
+    <View testID="home-tab" style={shared.fill}>
+      <FailureView message={FEED_FAILURE} onRetry={onRetry} />
+    </View>
+  );
+});

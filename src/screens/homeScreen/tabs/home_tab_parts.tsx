@@ -6,7 +6,7 @@ import { untracked } from 'mobx';
 import type { HomeTabHomePageController } from '@/businesslogic/home_tab_home_page_controller';
 import { JsonReal, type JsonValue } from '@/datalayer/json/json_text';
 import { singleValueFormat } from '@/utils/formatters';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { Carousel } from '@/screens/allCustomWidgets/carousel';
@@ -32,12 +32,12 @@ export function priceText(value: JsonValue | undefined): string {
 export function SectionTitle({ title, action, onAction }: { title: string; action?: string; onAction?: () => void }) {
   return (
     <View style={styles.titleRow}>
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText size="xl" color="black65" accessibilityRole="header">
         {title}
       </AppText>
       {action ? (
         <Pressable onPress={onAction} accessibilityRole="button" hitSlop={8}>
-          <AppText style={styles.action}>{action.toUpperCase()}</AppText>
+          <AppText size="s">{action.toUpperCase()}</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -181,10 +181,10 @@ export const CountdownRow = observer(function CountdownRow({ controller, name }:
   }, [running, controller.flashEndMs]);
   return (
     <View style={styles.countdownRow}>
-      <AppText style={styles.flashName} numberOfLines={1}>
+      <AppText size="xxl" style={shared.fill} numberOfLines={1}>
         {name}
       </AppText>
-      <AppText testID="flash-countdown" style={styles.countdown}>
+      <AppText testID="flash-countdown" size="s" color="background" style={styles.countdown}>
         {text}
       </AppText>
     </View>
@@ -193,17 +193,12 @@ export const CountdownRow = observer(function CountdownRow({ controller, name }:
 
 const styles = StyleSheet.create({
   titleRow: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 5 },
-  title: { fontSize: 16, color: 'rgba(0, 0, 0, 0.65)' },
-  action: { fontSize: 12, color: light.colors.accent },
   placeholderRow: { height: 190 },
   placeholderGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   placeholderCell: { width: '48%', flexGrow: 1 },
   bannerBox: { borderRadius: 3, overflow: 'hidden' },
-  countdownRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 5, paddingVertical: 4 },
-  flashName: { flex: 1, fontSize: 18, color: light.colors.accent },
+  countdownRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: light.colors.background, paddingHorizontal: 5, paddingVertical: 4 },
   countdown: {
-    fontSize: 12,
-    color: light.colors.background,
     backgroundColor: light.colors.primary,
     paddingHorizontal: 6,
     paddingVertical: 2,
