@@ -15,6 +15,17 @@ const nativeServices = [
   'expo-intent-launcher',
 ];
 
+/** The only files that may use react-native's bare text components. */
+const bareTextHomes = ['src/screens/allCustomWidgets/app_text.tsx', 'src/screens/allCustomWidgets/labeled_field.tsx'];
+const bareTextBan = [
+  { name: 'react-native', importNames: ['Text'], message: 'Use AppText (src/screens/allCustomWidgets/app_text.tsx) instead of the bare Text.' },
+  { name: 'react-native', importNames: ['TextInput'], message: 'Use LabeledField or AppTextInput (src/screens/allCustomWidgets/labeled_field.tsx) instead of the bare TextInput.' },
+];
+
+/** A hex colour ("#FFF", "#1E1A1A", "#801E1A1A") or an rgb()/rgba() colour anywhere in a string. */
+const COLOUR_LITERAL = String.raw`/#[0-9A-Fa-f]{3,8}\b|rgba?\(/`;
+const COLOUR_MESSAGE = 'Use a named colour of the theme (light.colors in src/utils/theme/light_theme.ts) instead of a colour literal.';
+
 export default tseslint.config(
   { ignores: ['playwright.config.ts', 'node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', 'coverage/', '**/*.js', '**/*.mjs'] },
   js.configs.recommended,
@@ -79,17 +90,37 @@ export default tseslint.config(
       ],
     },
   },
-  // Screens use the themed text, which carries the app's font and theme colours.
+  // All text goes through the themed text (AppText) and the one field (LabeledField / AppTextInput),
+  // which carry the app's font and theme colours: react-native's bare Text and TextInput are refused
+  // everywhere in src except in those two files.
   {
-    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
-    ignores: ['src/screens/allCustomWidgets/app_text.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...bareTextHomes, 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use AppText (src/screens/allCustomWidgets/app_text.tsx) instead of the bare Text.' }],
+          paths: bareTextBan,
           patterns: [{ group: nativeServices, message: 'Device services are reached through src/platform (platform(name)).' }],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: bareTextBan }] },
+  },
+  // Colours come from the theme (src/utils/theme): no hex, rgb() or rgba() literals.
+  // Covers: src/screens/allCustomWidgets/** (to be widened to src/screens/** as the screens are cleaned).
+  {
+    files: ['src/screens/allCustomWidgets/**/*.ts', 'src/screens/allCustomWidgets/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
       ],
     },
   },

@@ -49,7 +49,7 @@ export const LoadingOverlayView = observer(function LoadingOverlayView() {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: light.colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { platform } from '@/platform/services';
-import { light } from './theme/light_theme';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
 import {
   callSheetStore as defaultCallSheetStore,
   TOAST_FADE_MS,
@@ -39,7 +39,7 @@ const Toast = observer(function Toast({ store }: { store: ToastStore }) {
   return (
     <View pointerEvents="none" style={[styles.toastLayer, keyboardOpen ? styles.toastMiddle : styles.toastBottom]}>
       <Animated.View key={current.id} style={[styles.toast, { opacity }]} accessibilityLiveRegion="polite" testID="toast">
-        <Text style={{ fontFamily: light.fontFamily }}>{current.text}</Text>
+        <AppText color="black">{current.text}</AppText>
       </Animated.View>
     </View>
   );
@@ -62,10 +62,10 @@ const CallSheet = observer(function CallSheet({ store }: { store: CallSheetStore
             }}
           >
             <View style={[styles.sheetIcon, { width: request.width * 0.2 }]}>
-              <Text style={styles.phoneGlyph}>{'\u260E'}</Text>
+              <AppText color="black" style={styles.phoneGlyph}>{'\u260E'}</AppText>
             </View>
             <View style={{ width: request.width * 0.8 }}>
-              <Text style={[styles.callText, { fontFamily: light.fontFamily }]}>{`Call ${request.phone}`}</Text>
+              <AppText color="black" style={styles.callText}>{`Call ${request.phone}`}</AppText>
             </View>
           </Pressable>
         ) : null}

@@ -1,50 +1,13 @@
 import { createElement, type ReactElement } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '@/platform/services';
+import { GlobalButton } from '@/screens/allCustomWidgets/global_button';
+import { LazyLoader } from '@/screens/allCustomWidgets/lazy_loader';
 import { getMyDeviceId } from './device_id';
 import { dateFormateHipen, percentCalculator, singleValueFormat, stringMapToList } from './formatters';
-import { light } from './theme/light_theme';
 import { callSheetStore, toastStore } from './toast_store';
 
 export { FormatError } from './formatters';
-
-export interface GlobalButtonProps {
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly width: number;
-}
-
-/** The standard pill button of the account forms. */
-export function GlobalButton({ label, onPress, width }: GlobalButtonProps): ReactElement {
-  return createElement(
-    Pressable,
-    {
-      accessibilityRole: 'button',
-      onPress,
-      android_ripple: { color: 'rgba(255,255,255,0.35)', borderless: false },
-      style: ({ pressed }: { pressed: boolean }) => [
-        styles.button,
-        { width },
-        Platform.OS === 'ios' && pressed ? styles.buttonPressed : null,
-      ],
-    },
-    createElement(Text, { style: [styles.buttonLabel, { fontFamily: light.fontFamily }] }, label),
-  );
-}
-
-/** The load-more spinner row under a list. */
-export function LazyLoader(): ReactElement {
-  return createElement(
-    View,
-    { style: styles.loaderStrip, testID: 'lazy-loader' },
-    createElement(
-      View,
-      { style: styles.loaderBox },
-      createElement(ActivityIndicator, { color: light.colors.primary, size: 'small', accessibilityLabel: 'Loading more' }),
-    ),
-  );
-}
 
 /** Functions shared by every screen and controller. */
 export class Utils {
@@ -102,26 +65,3 @@ export class Utils {
     if (!opened) throw new Error('No maps app is available');
   }
 }
-
-const styles = StyleSheet.create({
-  button: {
-    height: 35,
-    borderRadius: 50,
-    backgroundColor: light.colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    boxShadow: '0px 3px 7px 5px rgba(128, 128, 128, 0.5)',
-  },
-  buttonPressed: { opacity: 0.7 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 12, fontWeight: '400', textAlign: 'center' },
-  loaderStrip: {
-    width: '100%',
-    flexShrink: 1,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    justifyContent: 'center',
-    paddingHorizontal: '30%',
-  },
-  loaderBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
-});

@@ -1,6 +1,8 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/screens/allCustomWidgets/app_text';
 
 import type { DateFieldProps } from './types';
 
@@ -14,7 +16,7 @@ export function DateField({ label, text, minimumDate, maximumDate, initialDate, 
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={styles.field}>
-        <Text style={styles.text}>{text}</Text>
+        <AppText style={styles.text}>{text}</AppText>
       </Pressable>
       {open ? (
         <DateTimePicker mode="date" value={initialDate} minimumDate={minimumDate} maximumDate={maximumDate} onChange={onChange} />

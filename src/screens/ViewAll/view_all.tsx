@@ -41,7 +41,7 @@ export const ViewAll = observer(function ViewAll() {
   const data = controller.isLoading ? [] : controller.products.slice();
 
   return (
-    <PageFrame testID="view-all-screen" title={own.title} keepCase cart>
+    <PageFrame testID="view-all-screen" title={own.title} keepCase titleSize="l" cart>
       <ProductGrid
         testID="view-all-grid"
         data={data}

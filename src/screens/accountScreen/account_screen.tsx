@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { Nav } from '@/utils/init/navigation';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CartGlyph, HeartGlyph } from '@/screens/allCustomWidgets/glyphs';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 
 const FEATURES = [
   { lines: ['ACCESS', 'WISHLIST'], Glyph: HeartGlyph },
@@ -15,9 +15,10 @@ const FEATURES = [
 export function AccountScreen() {
   const { width } = useWindowDimensions();
   const pill = [styles.pill, { width: width * 0.4 }];
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="My account" keepCase testID="account-screen">
-      <ScrollView contentContainerStyle={styles.body}>
+    <PageFrame floatingBar={bar} title="My account" keepCase testID="account-screen">
+      <ScrollView contentContainerStyle={[bar.inset, styles.body]} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
         <AppText color="hint" style={styles.hello}>
           Hello there!
         </AppText>

@@ -1,38 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { GlobalButton } from '@/utils/utils';
+import { GlobalButton } from '@/screens/allCustomWidgets/global_button';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-
-export interface InputFieldProps {
-  readonly label: string;
-  readonly value: string;
-  readonly onChangeText: (text: string) => void;
-  /** Obscures the text (passwords). */
-  readonly secure?: boolean;
-  readonly keyboardType?: KeyboardTypeOptions;
-}
-
-/** The labelled input of the account forms; the label is the input's accessible name. */
-export function InputField({ label, value, onChangeText, secure, keyboardType }: InputFieldProps) {
-  return (
-    <View style={styles.field}>
-      <AppText style={styles.label}>{label}</AppText>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        secureTextEntry={secure}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType={keyboardType}
-        cursorColor={light.colors.primary}
-        style={styles.input}
-      />
-    </View>
-  );
-}
 
 /** The busy pill that stands in a button's place while its request runs. */
 export function BusyPill() {
@@ -90,18 +61,6 @@ export function LinkLine({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginHorizontal: 20, marginTop: 10 },
-  label: { height: 20, fontSize: 14 },
-  input: {
-    height: 35,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#9E9E9E',
-    borderRadius: 10,
-    color: '#757575',
-    fontSize: 14,
-    padding: 5,
-  },
   pill: {
     height: 35,
     borderRadius: 50,

@@ -1,13 +1,14 @@
 import { ScrollView } from 'react-native';
 
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { NoDataBox } from './account_widgets';
 
 /** The customer's addresses: nothing is kept here yet, so the page shows "No Data". */
 export function AddressScreen() {
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="Address" keepCase>
-      <ScrollView>
+    <PageFrame floatingBar={bar} title="Address" keepCase>
+      <ScrollView contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
         <NoDataBox />
       </ScrollView>
     </PageFrame>

@@ -3,18 +3,20 @@ import { ScrollView } from 'react-native';
 
 import { ProfileScreenController } from '@/businesslogic/profile_screen_controller';
 import { useController } from '@/utils/init/use_controller';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
-import { FormButton, InputField } from './account_widgets';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
+import { LabeledField } from '@/screens/allCustomWidgets/labeled_field';
+import { FormButton } from './account_widgets';
 
 /** The password change page; a change signs the customer out. */
 export const ChangePWScreen = observer(function ChangePWScreen() {
   const controller = useController(ProfileScreenController);
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="Change Password" keepCase>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <InputField label="Old Password" secure value={controller.oldPasswordField} onChangeText={(t) => controller.setField('oldPasswordField', t)} />
-        <InputField label="New Password" secure value={controller.newPasswordField} onChangeText={(t) => controller.setField('newPasswordField', t)} />
-        <InputField
+    <PageFrame floatingBar={bar} title="Change Password" keepCase>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
+        <LabeledField label="Old Password" secure value={controller.oldPasswordField} onChangeText={(t) => controller.setField('oldPasswordField', t)} />
+        <LabeledField label="New Password" secure value={controller.newPasswordField} onChangeText={(t) => controller.setField('newPasswordField', t)} />
+        <LabeledField
           label="Confirm Password"
           secure
           value={controller.confirmPasswordField}

@@ -5,17 +5,19 @@ import { ForgotPasswordScreenController } from '@/businesslogic/forgot_password_
 import { Nav } from '@/utils/init/navigation';
 import { useController } from '@/utils/init/use_controller';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
-import { FormButton, FormHeading, InputField, LinkLine, LinkText } from './account_widgets';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
+import { LabeledField } from '@/screens/allCustomWidgets/labeled_field';
+import { FormButton, FormHeading, LinkLine, LinkText } from './account_widgets';
 
 /** Asks for a password-reset link by e-mail. */
 export const ForgetPWScreen = observer(function ForgetPWScreen() {
   const controller = useController(ForgotPasswordScreenController);
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="Forgot password" keepCase>
-      <ScrollView keyboardShouldPersistTaps="handled">
+    <PageFrame floatingBar={bar} title="Forgot password" keepCase>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
         <FormHeading heading="Forgot your password" />
-        <InputField label="Email" value={controller.emailField} onChangeText={(t) => controller.setEmail(t)} keyboardType="email-address" />
+        <LabeledField label="Email" value={controller.emailField} onChangeText={(t) => controller.setEmail(t)} keyboardType="email-address" />
         <FormButton label="Submit" busy={controller.isLoading} onPress={() => void controller.sendLink()} />
         <LinkLine>
           <AppText>Remember password ? </AppText>

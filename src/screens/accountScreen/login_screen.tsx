@@ -4,10 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { LoginScreenController } from '@/businesslogic/login_screen_controller';
 import { Nav } from '@/utils/init/navigation';
 import { useController } from '@/utils/init/use_controller';
-import { GlobalButton } from '@/utils/utils';
+import { GlobalButton } from '@/screens/allCustomWidgets/global_button';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
-import { BusyPill, FormButton, FormHeading, InputField, LinkLine, LinkText } from './account_widgets';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
+import { LabeledField } from '@/screens/allCustomWidgets/labeled_field';
+import { BusyPill, FormButton, FormHeading, LinkLine, LinkText } from './account_widgets';
 
 function SwitchLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -21,8 +22,8 @@ const EmailLogin = observer(function EmailLogin({ controller }: { controller: Lo
   return (
     <View>
       <SwitchLink label="Login with Mobile Number" onPress={() => controller.setLoginMode('mobile')} />
-      <InputField label="Email" value={controller.emailField} onChangeText={(t) => controller.setField('emailField', t)} keyboardType="email-address" />
-      <InputField label="Password" value={controller.passwordField} onChangeText={(t) => controller.setField('passwordField', t)} secure />
+      <LabeledField label="Email" value={controller.emailField} onChangeText={(t) => controller.setField('emailField', t)} keyboardType="email-address" />
+      <LabeledField label="Password" value={controller.passwordField} onChangeText={(t) => controller.setField('passwordField', t)} secure />
       <FormButton label="Sign In" busy={controller.isLoading} onPress={() => void controller.login()} />
     </View>
   );
@@ -34,9 +35,9 @@ const MobileLogin = observer(function MobileLogin({ controller }: { controller: 
   return (
     <View>
       <SwitchLink label="Login with Email" onPress={() => controller.setLoginMode('email')} />
-      <InputField label="Mobile Number" value={controller.phoneField} onChangeText={(t) => controller.setField('phoneField', t)} keyboardType="phone-pad" />
+      <LabeledField label="Mobile Number" value={controller.phoneField} onChangeText={(t) => controller.setField('phoneField', t)} keyboardType="phone-pad" />
       {controller.isOtpSent ? (
-        <InputField label="Verification code" value={controller.codeField} onChangeText={(t) => controller.setField('codeField', t)} keyboardType="number-pad" />
+        <LabeledField label="Verification code" value={controller.codeField} onChangeText={(t) => controller.setField('codeField', t)} keyboardType="number-pad" />
       ) : null}
       <View style={styles.row}>
         {controller.isOtpSent ? <GlobalButton label="Verify" width={width / 3} onPress={() => void controller.verifyOTP()} /> : null}
@@ -49,9 +50,10 @@ const MobileLogin = observer(function MobileLogin({ controller }: { controller: 
 /** The sign-in page: e-mail and password, or phone and one-time code. */
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(LoginScreenController);
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="My Account" keepCase testID="login-screen">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+    <PageFrame floatingBar={bar} title="My Account" keepCase testID="login-screen">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[bar.inset, styles.body]} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
         <FormHeading heading="Login to your account" />
         {controller.loginMode === 'mobile' ? <MobileLogin controller={controller} /> : <EmailLogin controller={controller} />}
         <LinkLine>

@@ -10,7 +10,7 @@ import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView2 } from '@/screens/allCustomWidgets/custom_image_view2';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { CloseGlyph } from '@/screens/allCustomWidgets/glyphs';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { BAR_HEIGHT, PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { ORDER_STATUSES, orderDateText, rawText, type MyOrderModel, type Products } from './model/my_order_model';
 import { NoDataBox } from './account_widgets';
 
@@ -108,7 +108,7 @@ function OrderSheet({ order, onClose }: { order: MyOrderModel; onClose: () => vo
   );
 }
 
-/** The status menu, shown under the app bar while open. */
+/** The status menu, shown under the app bar (over the list) while open. */
 function StatusMenu({ onChoose }: { onChoose: (status: string) => void }) {
   return (
     <View style={styles.menu}>
@@ -144,8 +144,10 @@ export const ManageMyOrdersScreen = observer(function ManageMyOrdersScreen() {
       </Pressable>
     ));
   }
+  const bar = useFloatingBar();
   return (
     <PageFrame
+      floatingBar={bar}
       title="My orders"
       keepCase
       testID="orders-screen"
@@ -155,7 +157,10 @@ export const ManageMyOrdersScreen = observer(function ManageMyOrdersScreen() {
         </Pressable>
       }
     >
-      <View style={styles.rule} />
+      <ScrollView contentContainerStyle={[bar.inset, styles.body]} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
+        <View style={styles.rule} />
+        {list}
+      </ScrollView>
       {menuOpen ? (
         <StatusMenu
           onChoose={(status) => {
@@ -164,7 +169,6 @@ export const ManageMyOrdersScreen = observer(function ManageMyOrdersScreen() {
           }}
         />
       ) : null}
-      <ScrollView contentContainerStyle={styles.body}>{list}</ScrollView>
       {shown ? <OrderSheet order={shown} onClose={() => setShown(null)} /> : null}
     </PageFrame>
   );
@@ -184,6 +188,7 @@ const styles = StyleSheet.create({
   sheetBar: { height: 48, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 12 },
   filterButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   ellipsis: { fontSize: 22, fontWeight: '700' },
-  menu: { alignSelf: 'flex-end', backgroundColor: '#FFFFFF', borderRadius: 8, borderWidth: 1, borderColor: '#DDDDDD', minWidth: 130, marginRight: 8 },
+  // Under the floating bar, over the list.
+  menu: { position: 'absolute', top: BAR_HEIGHT, right: 0, zIndex: 1, backgroundColor: '#FFFFFF', borderRadius: 8, borderWidth: 1, borderColor: '#DDDDDD', minWidth: 130, marginRight: 8 },
   menuEntry: { paddingVertical: 10, paddingHorizontal: 14 },
 });

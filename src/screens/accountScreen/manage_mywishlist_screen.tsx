@@ -10,7 +10,7 @@ import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { CartGlyph, CloseGlyph } from '@/screens/allCustomWidgets/glyphs';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { NoDataBox } from './account_widgets';
 import { wishListSubtitle, type WishListData } from './model/wish_list_data';
 
@@ -63,10 +63,13 @@ export const ManageMyWishListScreen = observer(function ManageMyWishListScreen()
       ))}
     </LoadView>
   );
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="My wishlist" keepCase cart testID="wishlist-screen">
-      <View style={styles.rule} />
-      <ScrollView contentContainerStyle={styles.body}>{list}</ScrollView>
+    <PageFrame floatingBar={bar} title="My wishlist" keepCase cart testID="wishlist-screen">
+      <ScrollView contentContainerStyle={[bar.inset, styles.body]} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
+        <View style={styles.rule} />
+        {list}
+      </ScrollView>
     </PageFrame>
   );
 });

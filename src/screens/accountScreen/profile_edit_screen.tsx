@@ -5,8 +5,9 @@ import { birthdayText, GENDERS, ProfileScreenController } from '@/businesslogic/
 import { DateField } from '@/platform/date_picker';
 import { useController } from '@/utils/init/use_controller';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
-import { FormButton, InputField } from './account_widgets';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
+import { LabeledField } from '@/screens/allCustomWidgets/labeled_field';
+import { FormButton } from './account_widgets';
 import { ChoiceField } from './choice_field';
 
 
@@ -17,12 +18,13 @@ export const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 export const ProfileEditScreen = observer(function ProfileEditScreen() {
   const controller = useController(ProfileScreenController);
   const today = new Date();
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="Edit my profile" keepCase testID="profile-edit-screen">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <InputField label="Full name" value={controller.nameField} onChangeText={(t) => controller.setField('nameField', t)} />
-        <InputField label="Email Address" value={controller.emailField} onChangeText={(t) => controller.setField('emailField', t)} keyboardType="email-address" />
-        <InputField label="Mobile No." value={controller.phoneField} onChangeText={(t) => controller.setField('phoneField', t)} keyboardType="phone-pad" />
+    <PageFrame floatingBar={bar} title="Edit my profile" keepCase testID="profile-edit-screen">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
+        <LabeledField label="Full name" value={controller.nameField} onChangeText={(t) => controller.setField('nameField', t)} />
+        <LabeledField label="Email Address" value={controller.emailField} onChangeText={(t) => controller.setField('emailField', t)} keyboardType="email-address" />
+        <LabeledField label="Mobile No." value={controller.phoneField} onChangeText={(t) => controller.setField('phoneField', t)} keyboardType="phone-pad" />
         <ChoiceField label="Gender" choices={GENDERS} value={controller.genderField} onChoose={(g) => controller.setField('genderField', g)} />
         <View style={styles.field}>
           <AppText style={styles.label}>Birthday</AppText>

@@ -8,7 +8,7 @@ import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { FormButton } from './account_widgets';
 
 /** The dashboard's tiles; "LOGOUT" signs out like the button below the rows. */
@@ -45,9 +45,10 @@ export const ProfileScreen = observer(function ProfileScreen() {
   useLoadsOnFocus(() => void controller.getProfileData());
   const user = controller.userProfile.user;
   const logout = () => void controller.logout();
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="Dashboard" keepCase testID="profile-screen">
-      <ScrollView contentContainerStyle={styles.body}>
+    <PageFrame floatingBar={bar} title="Dashboard" keepCase testID="profile-screen">
+      <ScrollView contentContainerStyle={[bar.inset, styles.body]} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
         <View style={styles.tiles}>
           {TILES.map(({ label, route }) => (
             <Pressable

@@ -10,8 +10,9 @@ import { Nav } from '@/utils/init/navigation';
 import { useController } from '@/utils/init/use_controller';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
-import { FormButton, FormHeading, InputField, LinkLine, LinkText } from './account_widgets';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
+import { LabeledField } from '@/screens/allCustomWidgets/labeled_field';
+import { FormButton, FormHeading, LinkLine, LinkText } from './account_widgets';
 import { ChoiceField } from './choice_field';
 
 const FIRST_FIELDS: [RegistrationTextField, string, boolean?][] = [
@@ -33,11 +34,12 @@ const LAST_FIELDS: [RegistrationTextField, string][] = [
 export const RegistrationScreen = observer(function RegistrationScreen() {
   const controller = useController(RegistrationScreenController);
   const input = ([field, label, secure]: [RegistrationTextField, string, boolean?]) => (
-    <InputField key={field} label={label} value={controller[field]} secure={secure} onChangeText={(t) => controller.setField(field, t)} />
+    <LabeledField key={field} label={label} value={controller[field]} secure={secure} onChangeText={(t) => controller.setField(field, t)} />
   );
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="My Account" keepCase testID="registration-screen">
-      <ScrollView keyboardShouldPersistTaps="handled">
+    <PageFrame floatingBar={bar} title="My Account" keepCase testID="registration-screen">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
         <FormHeading heading="Create your Account" />
         {FIRST_FIELDS.map(input)}
         <ChoiceField

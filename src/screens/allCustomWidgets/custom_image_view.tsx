@@ -1,4 +1,4 @@
-import { Image as AssetImage, StyleSheet } from 'react-native';
+import { Image as AssetImage, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { pictureAddress } from '@/config';
 import { AppAssets } from './app_assets';
@@ -15,9 +15,23 @@ export interface CustomImageViewProps {
   readonly priority?: PicturePriority;
 }
 
-/** The app's logo at its own size: what an image view shows for an empty path (nothing is fetched). */
-export function LogoPicture() {
-  return <AssetImage testID="logo-picture" accessibilityLabel="Dorvi Furniture" source={AppAssets.logo} />;
+export interface LogoPictureProps {
+  readonly width?: DimensionValue;
+  readonly height?: DimensionValue;
+}
+
+/**
+ * The app's logo: what an image view shows for an empty path (nothing is fetched). It is contained in
+ * a box of the picture's own size, so it never spills over the texts around it; without a size the box
+ * fills its place.
+ */
+export function LogoPicture({ width, height }: LogoPictureProps) {
+  const sized = width !== undefined || height !== undefined;
+  return (
+    <View testID="logo-box" style={[styles.box, sized ? { width, height } : styles.grow]}>
+      <AssetImage testID="logo-picture" accessibilityLabel="Dorvi Furniture" source={AppAssets.logo} resizeMode="contain" style={styles.logo} />
+    </View>
+  );
 }
 
 /**
@@ -26,7 +40,7 @@ export function LogoPicture() {
  * size 100, unless `failure` gives another) in a box of the given size.
  */
 export function CustomImageView({ path, height, width, fit, failure = CARD_FAILURE, priority }: CustomImageViewProps) {
-  if (path.length === 0) return <LogoPicture />;
+  if (path.length === 0) return <LogoPicture width={width} height={height} />;
   return (
     <NetworkPicture
       uri={pictureAddress(path)}
@@ -42,4 +56,6 @@ export function CustomImageView({ path, height, width, fit, failure = CARD_FAILU
 
 const styles = StyleSheet.create({
   grow: { alignSelf: 'stretch', flexGrow: 1 },
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: '100%', height: '100%' },
 });

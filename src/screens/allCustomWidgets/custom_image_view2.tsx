@@ -1,5 +1,6 @@
 import { CustomImageView } from './custom_image_view';
 import type { PictureFit } from './network_picture';
+import { light } from '@/utils/theme/light_theme';
 
 export interface CustomImageView2Props {
   /** Relative picture path under the back end's base URL; empty shows the logo. */
@@ -10,7 +11,7 @@ export interface CustomImageView2Props {
 }
 
 /** The small grey picture symbol of a failed load. */
-const SMALL_FAILURE = { size: 20, color: '#9E9E9E' } as const;
+const SMALL_FAILURE = { size: 20, color: light.colors.grey } as const;
 
 /**
  * As `CustomImageView`, with a required size; a failed load shows a small grey picture symbol (size 20)

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import type { CustomShimmerProps } from './custom_shimmer_types';
+import { light } from '@/utils/theme/light_theme';
 
 export type { CustomShimmerProps } from './custom_shimmer_types';
 
@@ -43,7 +44,7 @@ export function CustomShimmer({ height, width, marginTop = 0, marginLeft = 0, ma
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 3, overflow: 'hidden' },
-  fill: { flex: 1, borderRadius: 3, backgroundColor: 'rgba(158, 158, 158, 0.1)', overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  box: { backgroundColor: light.colors.white, borderRadius: 3, overflow: 'hidden' },
+  fill: { flex: 1, borderRadius: 3, backgroundColor: light.colors.grey10, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: light.colors.white60 },
 });

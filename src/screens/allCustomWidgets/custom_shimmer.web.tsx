@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CustomShimmerProps } from './custom_shimmer_types';
+import { light } from '@/utils/theme/light_theme';
 
 export type { CustomShimmerProps } from './custom_shimmer_types';
 
@@ -28,7 +29,7 @@ const sweep = {
 } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 3, overflow: 'hidden' },
-  fill: { flex: 1, borderRadius: 3, backgroundColor: 'rgba(158, 158, 158, 0.1)', overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, width: '35%', minWidth: 24, backgroundColor: 'rgba(255, 255, 255, 0.6)', ...sweep },
+  box: { backgroundColor: light.colors.white, borderRadius: 3, overflow: 'hidden' },
+  fill: { flex: 1, borderRadius: 3, backgroundColor: light.colors.grey10, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, width: '35%', minWidth: 24, backgroundColor: light.colors.white60, ...sweep },
 });

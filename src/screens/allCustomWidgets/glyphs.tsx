@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './app_text';
+import { light } from '@/utils/theme/light_theme';
 
 /**
  * The app's own small symbols, drawn from plain views so that no icon font is needed.
@@ -13,7 +14,7 @@ export interface GlyphProps {
 
 export type GlyphComponent = ComponentType<GlyphProps>;
 
-const BLACK = '#000000';
+const BLACK = light.colors.black;
 
 function Frame({ size, children }: { size: number; children: ReactNode }) {
   return (

@@ -14,9 +14,9 @@ export interface HomeDrawerProps {
   readonly controller: HomeScreenController;
 }
 
-const DIM = 'rgba(0, 0, 0, 0.6)';
-const TITLE = 'rgba(0, 0, 0, 0.8)';
-const LINE = '#E0E0E0';
+const DIM = light.colors.black60;
+const TITLE = light.colors.black80;
+const LINE = light.colors.grey300;
 
 function caps(label: string | null): string {
   return (label ?? '').toUpperCase();
@@ -71,7 +71,7 @@ const MenuEntry = observer(function MenuEntry({ controller, entry }: { controlle
         style={({ pressed }) => [styles.entryRow, pressed && styles.pressed]}
       >
         <AppText style={[styles.entryText, { color: highlighted ? light.colors.primary : TITLE }]}>{caps(entry.label)}</AppText>
-        <ChevronGlyph size={20} open={open} color={open ? light.colors.primary : '#9E9E9E'} />
+        <ChevronGlyph size={20} open={open} color={open ? light.colors.primary : light.colors.grey} />
       </Pressable>
       {open ? (
         children.length > 0 ? (
@@ -130,20 +130,19 @@ export const HomeDrawer = observer(function HomeDrawer({ controller }: HomeDrawe
   );
 });
 
-const font = { fontFamily: light.fontFamily } as const;
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: light.colors.background },
-  header: { height: 90, marginTop: 20, flexDirection: 'row', alignItems: 'flex-end', backgroundColor: '#FFFFFF' },
+  header: { height: 90, marginTop: 20, flexDirection: 'row', alignItems: 'flex-end', backgroundColor: light.colors.white },
   logo: { width: 100, height: 70 },
-  shopName: { ...font, fontSize: 20, color: '#3B3B3B', fontWeight: 'normal', marginLeft: 4, marginBottom: 4 },
+  shopName: { fontSize: 20, color: light.colors.charcoal, fontWeight: 'normal', marginLeft: 4, marginBottom: 4 },
   divider: { height: 1, backgroundColor: LINE },
   entryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, paddingLeft: 10, paddingRight: 5 },
-  entryText: { ...font, fontSize: 14, flex: 1 },
+  entryText: { fontSize: 14, flex: 1 },
   childRow: { paddingLeft: 20, paddingVertical: 6 },
   viewAllRow: { paddingLeft: 20, paddingBottom: 5 },
-  rowText: { ...font, fontSize: 14 },
+  rowText: { fontSize: 14 },
   policyRow: { height: 50, justifyContent: 'center', paddingLeft: 10 },
-  policyText: { ...font, fontSize: 14, color: TITLE },
+  policyText: { fontSize: 14, color: TITLE },
   pressed: { opacity: 0.6 },
 });

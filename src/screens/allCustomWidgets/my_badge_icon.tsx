@@ -20,7 +20,7 @@ const ICON_SIZE = 25;
 function symbolOf(icon: GlyphComponent | ReactElement): ReactElement {
   if (isValidElement(icon)) return icon;
   const Glyph = icon;
-  return <Glyph size={ICON_SIZE} color="#000000" />;
+  return <Glyph size={ICON_SIZE} color={light.colors.black} />;
 }
 
 /**
@@ -77,10 +77,10 @@ const styles = StyleSheet.create({
     minWidth: 22,
     padding: 5,
     borderRadius: 999,
-    backgroundColor: 'red',
+    backgroundColor: light.colors.red,
     elevation: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', fontSize: 12, lineHeight: 14, fontFamily: light.fontFamily },
+  count: { color: light.colors.white, fontSize: 12, lineHeight: 14 },
 });

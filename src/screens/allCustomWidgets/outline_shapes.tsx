@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { light } from '@/utils/theme/light_theme';
 
 /** A corner of an outline, in the clipped box's own coordinates. */
 export interface OutlinePoint {
@@ -52,7 +53,7 @@ export interface PercentTagBoxProps {
 }
 
 /** A box filled with `color` in the outline of `PercentCustomClipper`. */
-export function PercentTagBox({ width, height, color, notchDepth = 0, notchColor = '#FFFFFF', style, testID, children }: PercentTagBoxProps) {
+export function PercentTagBox({ width, height, color, notchDepth = 0, notchColor = light.colors.white, style, testID, children }: PercentTagBoxProps) {
   const depth = Math.max(0, Math.min(notchDepth, width));
   return (
     <View testID={testID} style={[{ width, height, backgroundColor: color }, styles.center, style]}>

@@ -1,6 +1,5 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fontText } from './tap_card';
 import { showsOldPrice, taka } from './tile_prices';
 import { AppText } from './app_text';
 
@@ -27,13 +26,13 @@ export function PriceRow({ priceNow, oldPrice, actualDiscount, style, oldPriceSt
     <View style={style}>
       {showsOldPrice(actualDiscount) ? (
         <>
-          <AppText testID="old-price" {...line} style={[oldPriceStyle, fontText]}>
+          <AppText testID="old-price" {...line} style={[oldPriceStyle]}>
             {taka(oldPrice)}
           </AppText>
           {gap !== undefined ? <View style={{ width: gap }} /> : null}
         </>
       ) : null}
-      <AppText testID="price-now" {...line} style={[priceNowStyle, fontText]}>
+      <AppText testID="price-now" {...line} style={[priceNowStyle]}>
         {taka(priceNow)}
       </AppText>
     </View>

@@ -38,6 +38,8 @@ export interface ProductGridProps<T> {
    * it may come several times for one arrival, so the caller loads one page at a time.
    */
   readonly onEndReached?: () => void;
+  /** Told of every scroll of the grid (a floating bar's handler). */
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly refreshing?: boolean;
   readonly onRefresh?: () => void;
   readonly testID?: string;
@@ -122,6 +124,7 @@ export function ProductGrid<T>({
   ListHeaderComponent,
   ListFooterComponent,
   onEndReached,
+  onScroll: onScrolled,
   refreshing,
   onRefresh,
   testID,
@@ -147,6 +150,8 @@ export function ProductGrid<T>({
   );
   const endRef = useRef(onEndReached);
   endRef.current = onEndReached;
+  const scrolledRef = useRef(onScrolled);
+  scrolledRef.current = onScrolled;
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
 
   const check = useCallback(() => {
@@ -158,6 +163,7 @@ export function ProductGrid<T>({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
       metrics.current = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
+      scrolledRef.current?.(event);
       check();
     },
     [check],

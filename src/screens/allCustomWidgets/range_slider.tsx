@@ -140,7 +140,7 @@ export function RangeSlider(props: RangeSliderProps) {
 
 const styles = StyleSheet.create({
   box: { height: THUMB + 14, justifyContent: 'center', marginHorizontal: THUMB / 2 },
-  track: { height: TRACK, borderRadius: TRACK / 2, backgroundColor: 'rgba(237, 28, 36, 0.25)' },
+  track: { height: TRACK, borderRadius: TRACK / 2, backgroundColor: light.colors.primary25 },
   fill: { position: 'absolute', height: TRACK, backgroundColor: light.colors.primary },
   thumb: {
     position: 'absolute',
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     borderRadius: THUMB / 2,
     backgroundColor: light.colors.primary,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.35)',
+    borderColor: light.colors.white,
+    boxShadow: `0px 1px 3px ${light.colors.black35}`,
   },
 });

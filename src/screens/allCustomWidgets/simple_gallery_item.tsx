@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { LogoPicture } from './custom_image_view';
 import { CARD_FAILURE, NetworkPicture } from './network_picture';
-import { faintShadow, fontText, TapCard } from './tap_card';
+import { faintShadow, TapCard } from './tap_card';
 import { AppText } from './app_text';
+import { light } from '@/utils/theme/light_theme';
 
 export interface SimpleGalleryItemProps {
   /** Absolute picture address; empty shows the app's logo (nothing is fetched). */
@@ -22,13 +23,11 @@ export function SimpleGalleryItem({ imageUrl, title, onPress, height, width }: S
         {imageUrl.length > 0 ? (
           <NetworkPicture uri={imageUrl} width="100%" height={height * 0.79} fit="cover" failure={CARD_FAILURE} />
         ) : (
-          <View style={[styles.logo, { height: height * 0.79 }]}>
-            <LogoPicture />
-          </View>
+          <LogoPicture width="100%" height={height * 0.79} />
         )}
         <View style={[styles.divider, { height: height * 0.01 }]} />
         <View style={[styles.band, { height: height * 0.19 }]}>
-          <AppText numberOfLines={1} style={[styles.title, fontText]}>
+          <AppText numberOfLines={1} style={styles.title}>
             {title}
           </AppText>
         </View>
@@ -40,8 +39,7 @@ export function SimpleGalleryItem({ imageUrl, title, onPress, height, width }: S
 const styles = StyleSheet.create({
   outer: { marginLeft: 5, marginRight: 5, marginBottom: 10 },
   card: faintShadow,
-  logo: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  divider: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  divider: { backgroundColor: light.colors.black08 },
   band: { justifyContent: 'center', paddingLeft: 10 },
-  title: { fontSize: 18, color: 'rgba(0, 0, 0, 0.8)' },
+  title: { fontSize: 18, color: light.colors.black80 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CARD_FAILURE, NetworkPicture } from './network_picture';
-import { fontText, TapCard } from './tap_card';
+import { TapCard } from './tap_card';
 import { AppText } from './app_text';
 
 export interface SimpleItemProps {
@@ -48,7 +48,7 @@ export function TitleBandCard({
         />
       </View>
       <View testID={bandTestID} style={[styles.band, { height: height * 0.2 }, bandStyle]}>
-        <AppText numberOfLines={1} style={[styles.title, titleStyle, fontText]}>
+        <AppText numberOfLines={1} style={[styles.title, titleStyle]}>
           {title}
         </AppText>
       </View>

@@ -4,7 +4,7 @@ import { light } from '@/utils/theme/light_theme';
 import { withOpacity } from './colors';
 import { CARD_FAILURE, NetworkPicture } from './network_picture';
 import { PriceRow } from './price_row';
-import { fontText, TapCard } from './tap_card';
+import { TapCard } from './tap_card';
 import { AppText } from './app_text';
 
 export interface SimpleItemImageTitlePriceProps {
@@ -29,7 +29,7 @@ export function SimpleItemImageTitlePrice({ imageUrl, title, priceNow, oldPrice,
       <NetworkPicture uri={imageUrl} width="100%" height={height * 0.69} fit="cover" failure={CARD_FAILURE} />
       <View style={styles.divider} />
       <View style={[styles.band, { height: height * 0.3 }]}>
-        <AppText numberOfLines={1} style={[styles.title, fontText]}>
+        <AppText numberOfLines={1} style={styles.title}>
           {title}
         </AppText>
         <PriceRow
@@ -48,14 +48,14 @@ export function SimpleItemImageTitlePrice({ imageUrl, title, priceNow, oldPrice,
 
 const styles = StyleSheet.create({
   card: { marginLeft: 5, marginRight: 5 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: light.colors.divider },
   band: {
     justifyContent: 'center',
     borderBottomLeftRadius: 3,
     borderBottomRightRadius: 3,
     backgroundColor: light.colors.background,
   },
-  title: { textAlign: 'center', color: 'rgba(0, 0, 0, 0.65)' },
+  title: { textAlign: 'center', color: light.colors.black65 },
   prices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 2 },
   oldPrice: {
     width: '45%',
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     color: withOpacity(light.colors.accent, 0.5),
     textDecorationLine: 'line-through',
   },
-  priceNow: { width: '45%', textAlign: 'left', fontSize: 12, fontWeight: 'bold', color: 'rgba(255, 0, 0, 0.75)' },
+  priceNow: { width: '45%', textAlign: 'left', fontSize: 12, fontWeight: 'bold', color: light.colors.red75 },
 });

@@ -6,7 +6,7 @@ import { CARD_FAILURE, NetworkPicture } from './network_picture';
 import { PercentTagBox } from './outline_shapes';
 import { PriceRow } from './price_row';
 import { SMALL_PICTURE } from './simple_item';
-import { fontText, TapCard } from './tap_card';
+import { TapCard } from './tap_card';
 import { discountTagText } from './tile_prices';
 import { AppText } from './app_text';
 
@@ -59,11 +59,11 @@ export function SimpleItemImageTitlePriceDescription({
       />
       <View style={styles.divider} />
       <View style={styles.titleBand}>
-        <AppText numberOfLines={1} style={[styles.title, fontText]}>
+        <AppText numberOfLines={1} style={styles.title}>
           {title}
         </AppText>
       </View>
-      <AppText numberOfLines={1} style={[styles.subTitle, fontText]}>
+      <AppText numberOfLines={1} style={styles.subTitle}>
         {subTitle}
       </AppText>
       <PriceRow
@@ -77,7 +77,7 @@ export function SimpleItemImageTitlePriceDescription({
       />
       {tag !== null ? (
         <PercentTagBox testID="discount-tag" width={screenWidth * 0.15} height={20} color={light.colors.primary} notchDepth={0} style={styles.tag}>
-          <AppText style={[styles.tagText, fontText]}>{tag}</AppText>
+          <AppText style={styles.tagText}>{tag}</AppText>
         </PercentTagBox>
       ) : null}
     </TapCard>
@@ -85,10 +85,10 @@ export function SimpleItemImageTitlePriceDescription({
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { height: 1, backgroundColor: light.colors.divider },
   titleBand: { height: 40, justifyContent: 'center', paddingLeft: 10 },
   title: { fontSize: 14, color: withOpacity(light.colors.accent, 0.75) },
-  subTitle: { fontSize: 12, color: 'rgba(0, 0, 0, 0.5)', paddingLeft: 10 },
+  subTitle: { fontSize: 12, color: light.colors.black50, paddingLeft: 10 },
   prices: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   oldPrice: {
     fontSize: 13,
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     color: withOpacity(light.colors.accent, 0.5),
     textDecorationLine: 'line-through',
   },
-  priceNow: { fontSize: 14, color: 'rgba(255, 0, 0, 0.75)' },
+  priceNow: { fontSize: 14, color: light.colors.red75 },
   tag: { position: 'absolute', top: 0, left: 0 },
   tagText: { fontSize: 12, color: light.colors.background, textAlign: 'center' },
 });

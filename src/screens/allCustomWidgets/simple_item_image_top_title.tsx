@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { ArrowForwardGlyph } from './glyphs';
 import { CARD_FAILURE, NetworkPicture } from './network_picture';
-import { faintShadow, fontText, TapCard } from './tap_card';
+import { faintShadow, TapCard } from './tap_card';
 import { AppText } from './app_text';
+import { light } from '@/utils/theme/light_theme';
 
 export interface SimpleItemImageTopTitleProps {
   /** Absolute picture address. */
@@ -24,8 +25,8 @@ export function TopTitleCard({ imageUrl, name, onPress, width, side }: SimpleIte
       <TapCard onPress={onPress} label={`Shop ${name}`} style={[styles.card, { width, height }]}>
         <NetworkPicture uri={imageUrl} width={width} height={height} fit="cover" failure={CARD_FAILURE} />
         <View style={[styles.pill, side === 'right' ? styles.right : styles.left]}>
-          <AppText numberOfLines={1} style={[styles.pillText, fontText]}>{`Shop ${name} `}</AppText>
-          <ArrowForwardGlyph size={16} color="#FFFFFF" />
+          <AppText numberOfLines={1} style={styles.pillText}>{`Shop ${name} `}</AppText>
+          <ArrowForwardGlyph size={16} color={light.colors.white} />
         </View>
       </TapCard>
     </View>
@@ -48,8 +49,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 50,
-    backgroundColor: 'rgba(0, 0, 0, 0.87)',
-    shadowColor: '#9E9E9E',
+    backgroundColor: light.colors.black87,
+    shadowColor: light.colors.grey,
     shadowOpacity: 0.4,
     shadowRadius: 7,
     shadowOffset: { width: 0, height: 3 },
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   },
   right: { right: 5 },
   left: { left: 5 },
-  pillText: { color: '#FFFFFF' },
+  pillText: { color: light.colors.white },
 });

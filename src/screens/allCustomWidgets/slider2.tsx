@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colorFromCode } from './colors';
 import { TitleBandCard } from './simple_item';
+import { light } from '@/utils/theme/light_theme';
 
 export interface Slider2Props {
   /** Absolute picture address. */
@@ -29,5 +30,5 @@ export function Slider2({ colorCode, ...card }: Slider2Props) {
 
 const styles = StyleSheet.create({
   card: { marginRight: 10 },
-  title: { color: '#FFFFFF' },
+  title: { color: light.colors.white },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 
 export interface TapCardProps {
   readonly onPress: () => void;
@@ -18,7 +18,7 @@ export function TapCard({ onPress, style, label, children }: TapCardProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      android_ripple={{ color: light.colors.shadow }}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
       {children}
@@ -32,13 +32,4 @@ const styles = StyleSheet.create({
 });
 
 /** The faint card shadow of the picture cards (black at 10 %, 2 below, blur 0.5). */
-export const faintShadow: ViewStyle = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.1,
-  shadowOffset: { width: 0, height: 2 },
-  shadowRadius: 0.5,
-  elevation: 1,
-};
-
-/** The text style every tile uses for the app's font. */
-export const fontText = { fontFamily: light.fontFamily } as const;
+export const faintShadow: ViewStyle = shared.faintShadow;

@@ -5,6 +5,7 @@ import { colorFromCode } from './colors';
 import { CustomImageView } from './custom_image_view';
 import { CustomImageView2 } from './custom_image_view2';
 import { MyBadgeIcon } from './my_badge_icon';
+import { SimpleGalleryItem } from './simple_gallery_item';
 import { ParallelogramClipper, PercentCustomClipper } from './outline_shapes';
 import { SimpleItem } from './simple_item';
 import { SimpleItemImageTitlePrice } from './simple_item_image_title_price';
@@ -79,6 +80,22 @@ describe('pictures', () => {
     await render(make());
     expect(screen.getByTestId('logo-picture')).toBeTruthy();
     expect(screen.queryByTestId('picture')).toBeNull();
+  });
+
+  it.each([
+    ['CustomImageView', () => <CustomImageView path="" height={150} width={300} />],
+    ['CustomImageView2', () => <CustomImageView2 path="" height={150} width={300} />],
+  ])('%s without an address keeps the box the caller gave, with the logo contained in it', async (_name, make) => {
+    await render(make());
+    expect(screen.getByTestId('logo-box')).toHaveStyle({ width: 300, height: 150, overflow: 'hidden' });
+    expect(screen.getByTestId('logo-picture')).toHaveStyle({ width: '100%', height: '100%' });
+    expect(screen.getByTestId('logo-picture').props.resizeMode).toBe('contain');
+  });
+
+  it('a gallery card without an address keeps its picture area, so the title band stays in place', async () => {
+    await render(<SimpleGalleryItem imageUrl="" title="Living room" onPress={() => {}} height={200} width={300} />);
+    expect(screen.getByTestId('logo-box')).toHaveStyle({ width: '100%', height: 200 * 0.79 });
+    expect(screen.getByText('Living room')).toBeTruthy();
   });
 
   it('loads a path under the base URL with a spinner until it has loaded', async () => {

@@ -177,15 +177,15 @@ export function ZoomSheet({ pictures, visible, openAt, selectedIndex, onSelect, 
   );
 }
 
-const THUMBNAIL_FAILURE = { size: 20, color: 'rgba(0, 0, 0, 0.2)' } as const;
+const THUMBNAIL_FAILURE = { size: 20, color: light.colors.black20 } as const;
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: light.colors.black40 },
   sheet: { backgroundColor: light.colors.background, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 10 },
   close: { width: 30, height: 30, borderRadius: 15, borderWidth: 1.5, borderColor: light.colors.accent, alignItems: 'center', justifyContent: 'center' },
   galleryBox: { padding: 10, backgroundColor: light.colors.background },
-  divider: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { backgroundColor: light.colors.divider },
   strip: { alignSelf: 'center', justifyContent: 'center' },
   stripRow: { height: 40, flexGrow: 0 },
   thumbnail: { width: 80, height: 40, marginLeft: 10, padding: 5, borderWidth: 2, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { Pressable, ScrollView } from 'react-native';
 
 import { CustomImageView } from './custom_image_view';
 import { PinchZoom } from './pinch_zoom';
+import { light } from '@/utils/theme/light_theme';
 
 export interface ZoomablePictureProps {
   /** Relative picture path; empty shows the placeholder. */
@@ -13,7 +14,7 @@ export interface ZoomablePictureProps {
   readonly index: number;
 }
 
-const FAILURE = { size: 60, color: 'rgba(0, 0, 0, 0.2)' } as const;
+const FAILURE = { size: 60, color: light.colors.black20 } as const;
 
 /**
  * One page of the zoom sheet: a tap toggles a doubled view that can be panned; on phones two fingers

@@ -11,7 +11,7 @@ import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { HeartGlyph, MinusCircleGlyph, PlusCircleGlyph, TrashGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { MyBadgeIcon } from '@/screens/allCustomWidgets/my_badge_icon';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
-import { AppAnimation } from '@/screens/splashScreen/app_animation';
+import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
 import { groupedText, plainAmount, quantityText, steppedQuantity } from './cart_texts';
 import { removalArguments, type Items } from './model/cart_data';
 import { DARK_GREY, GREY } from './purchase_widgets';

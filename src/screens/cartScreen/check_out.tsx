@@ -1,44 +1,33 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CheckOutScreenController, type AddressField } from '@/businesslogic/check_out_screen_controller';
 import { useController } from '@/utils/init/use_controller';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { ChevronGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { LabeledField, type LabeledFieldProps } from '@/screens/allCustomWidgets/labeled_field';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { CheckBox, GREY, PillButton, WhiteCard } from './purchase_widgets';
 
-interface InputProps {
+type BoundFieldProps = Omit<LabeledFieldProps, 'value' | 'onChangeText' | 'look'> & {
   readonly controller: CheckOutScreenController;
   readonly field: AddressField;
-  readonly label: string;
-  readonly required?: boolean;
-  readonly secret?: boolean;
-  readonly keyboard?: 'default' | 'phone-pad' | 'email-address';
-}
+};
 
-/** A labelled text input over one of the form's fields; required ones show " *" after the label. */
-const LabelledInput = observer(function LabelledInput({ controller, field, label, required = false, secret = false, keyboard = 'default' }: InputProps) {
-  const [focused, setFocused] = useState(false);
-  const shown = required ? `${label} *` : label;
+/** A field of the contact form over one of the controller's inputs. */
+const BoundField = observer(function BoundField({ controller, field, ...props }: BoundFieldProps) {
+  const plain = props.keyboardType === undefined && !props.secure;
   return (
-    <View style={styles.inputBox}>
-      <AppText style={focused ? styles.labelFocused : styles.label}>{shown}</AppText>
-      <TextInput
-        accessibilityLabel={shown}
-        value={controller[field]}
-        onChangeText={(text) => controller.setField(field, text)}
-        secureTextEntry={secret}
-        keyboardType={keyboard}
-        autoCapitalize={keyboard === 'default' && !secret ? 'words' : 'none'}
-        autoComplete={secret ? 'new-password' : 'off'}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[styles.input, { fontFamily: light.fontFamily }]}
-      />
-    </View>
+    <LabeledField
+      look="underlined"
+      autoCapitalize={plain ? 'words' : 'none'}
+      autoComplete={props.secure ? 'new-password' : 'off'}
+      {...props}
+      value={controller[field]}
+      onChangeText={(text) => controller.setField(field, text)}
+    />
   );
 });
 
@@ -89,7 +78,7 @@ const CreateAccount = observer(function CreateAccount({ controller }: { controll
         <CheckBox label="Create account" checked={controller.createAccount} onPress={() => controller.toggleCreateAccount()} />
         <AppText style={styles.rowText}>Create account</AppText>
       </View>
-      {controller.createAccount ? <LabelledInput controller={controller} field="passwordInput" label="Password" required secret /> : null}
+      {controller.createAccount ? <BoundField controller={controller} field="passwordInput" label="Password" required secure /> : null}
     </>
   );
 });
@@ -121,12 +110,12 @@ export function CheckOut() {
     <PageFrame title="Contact Information" style={styles.page}>
       <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" testID="check-out-screen">
         <WhiteCard>
-          <LabelledInput controller={controller} field="nameInput" label="Full Name" required />
-          <LabelledInput controller={controller} field="phoneInput" label="Phone No" required keyboard="phone-pad" />
-          <LabelledInput controller={controller} field="emergencyPhoneInput" label="Emergency No" keyboard="phone-pad" />
-          <LabelledInput controller={controller} field="emailInput" label="Email" keyboard="email-address" />
+          <BoundField controller={controller} field="nameInput" label="Full Name" required />
+          <BoundField controller={controller} field="phoneInput" label="Phone No" required keyboardType="phone-pad" />
+          <BoundField controller={controller} field="emergencyPhoneInput" label="Emergency No" keyboardType="phone-pad" />
+          <BoundField controller={controller} field="emailInput" label="Email" keyboardType="email-address" />
           <DistrictDropDown controller={controller} />
-          <LabelledInput controller={controller} field="addressInput" label="Address" required />
+          <BoundField controller={controller} field="addressInput" label="Address" required />
           <CreateAccount controller={controller} />
           <SaveButton controller={controller} width={width} />
         </WhiteCard>
@@ -138,10 +127,6 @@ export function CheckOut() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: light.colors.page },
-  inputBox: { marginVertical: 6 },
-  label: { color: GREY, fontSize: 18 },
-  labelFocused: { color: light.colors.accent, fontSize: 20 },
-  input: { backgroundColor: '#FFFFFF', color: '#000000', fontSize: 18, borderBottomWidth: 1, borderColor: '#BDBDBD', paddingVertical: 6 },
   dropDown: {
     height: 40,
     borderWidth: 1,

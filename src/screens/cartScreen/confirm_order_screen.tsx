@@ -7,7 +7,7 @@ import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { groupedText, lineTotalText, plainAmount } from './cart_texts';
 import { valueText, type Items } from './model/cart_data';
 import { DARK_GREY, GREY } from './purchase_widgets';
@@ -105,9 +105,10 @@ export function ConfirmOrderScreen() {
 
   useLoadsOnFocus(() => void cart.getCartItemDataOnReview());
 
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="Order review" style={styles.page}>
-      <ScrollView alwaysBounceVertical testID="confirm-order-screen">
+    <PageFrame floatingBar={bar} title="Order review" style={styles.page}>
+      <ScrollView alwaysBounceVertical testID="confirm-order-screen" contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
         <ItemsCard cart={cart} width={width} />
         <View style={[styles.card, styles.summary]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Order Summary" onPress={() => setSheet(true)}>

@@ -2,10 +2,10 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { platform } from '@/platform/services';
 import { light } from '@/utils/theme/light_theme';
-import { AppAnimation } from '@/screens/splashScreen/app_animation';
+import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 
-const GREY = '#9E9E9E';
+const GREY = light.colors.grey;
 
 function openNetworkSettings(): void {
   void platform('linking')
@@ -22,16 +22,16 @@ export function NoInternetScreen() {
   return (
     <ScrollView testID="no-internet-screen" style={styles.page} contentContainerStyle={styles.column}>
       <AppAnimation name="disconnect" style={{ width, height: height * 0.4 }} />
-      <AppText style={[styles.title, styles.font]}>Connection Lost!</AppText>
-      <AppText style={[styles.small, styles.font, styles.gap10]}>Internet Connection lost</AppText>
+      <AppText style={styles.title}>Connection Lost!</AppText>
+      <AppText style={[styles.small, styles.gap10]}>Internet Connection lost</AppText>
       <View style={[styles.line, styles.gap10]} />
       <View style={[styles.box200, styles.gap10]}>
-        <AppText style={[styles.small, styles.font, styles.centerText]}>Please check your network settings</AppText>
+        <AppText style={[styles.small, styles.centerText]}>Please check your network settings</AppText>
       </View>
-      <AppText style={[styles.thanks, styles.font, styles.gap40]}>Thank You</AppText>
+      <AppText style={[styles.thanks, styles.gap40]}>Thank You</AppText>
       <View style={[styles.button, styles.gap40, { width: width / 2 }]}>
         <Pressable accessibilityRole="button" onPress={openNetworkSettings} style={({ pressed }) => [styles.fill, pressed && styles.pressed]}>
-          <AppText style={[styles.buttonLabel, styles.font]}>Try Again</AppText>
+          <AppText style={styles.buttonLabel}>Try Again</AppText>
         </Pressable>
       </View>
     </ScrollView>
@@ -41,7 +41,6 @@ export function NoInternetScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: light.colors.background },
   column: { alignItems: 'center', justifyContent: 'center', flexGrow: 1, paddingBottom: 24 },
-  font: { fontFamily: light.fontFamily },
   title: { fontSize: 20, fontWeight: 'bold', color: light.colors.primary },
   small: { fontSize: 12, fontWeight: 'bold', color: GREY },
   centerText: { textAlign: 'center' },

@@ -5,7 +5,7 @@ import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CheckGlyph } from '@/screens/allCustomWidgets/glyphs';
 
-export const GREY = '#9E9E9E';
+export const GREY = light.colors.grey;
 export const DARK_GREY = '#616161';
 
 export interface CheckBoxProps {

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { Nav } from '@/utils/init/navigation';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { AppAnimation } from '@/screens/splashScreen/app_animation';
-import type { AppAnimationName } from '@/screens/splashScreen/app_animation_types';
+import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
+import type { AppAnimationName } from '@/screens/allCustomWidgets/app_animation_types';
 
-const GREY = '#9E9E9E';
+const GREY = light.colors.grey;
 const GREEN = '#38C172';
 
 interface ResultPageProps {

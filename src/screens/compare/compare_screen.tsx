@@ -88,7 +88,7 @@ export const CompareScreen = observer(function CompareScreen() {
   );
 
   return (
-    <PageFrame testID="compare-screen" title="Product Comparison" keepCase actions={badges}>
+    <PageFrame testID="compare-screen" title="Product Comparison" keepCase titleSize="s" actions={badges}>
       <View style={styles.strip} />
       <ScrollView alwaysBounceVertical>
         <ScrollView horizontal>

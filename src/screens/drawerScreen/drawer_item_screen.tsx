@@ -8,12 +8,12 @@ import { setInputs } from '@/utils/init/hand_off';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light } from '@/utils/theme/light_theme';
-import { LazyLoader } from '@/utils/utils';
+import { LazyLoader } from '@/screens/allCustomWidgets/lazy_loader';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { withOpacity } from '@/screens/allCustomWidgets/colors';
 import { ChevronGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { useRefresh } from '@/screens/allCustomWidgets/refresh_control';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { ProductGrid } from '@/screens/allCustomWidgets/product_grid';
 import { FilterSheet } from './filter_sheet';
 import { LISTING_ROW_HEIGHT, listingKey, renderListingTile } from './listing_tile';
@@ -97,12 +97,15 @@ export const DrawerItemScreen = observer(function DrawerItemScreen() {
   };
 
   const data = controller.isLoading ? [] : controller.products.slice();
+  const bar = useFloatingBar();
 
   return (
     <PageFrame
       testID="drawer-item-screen"
       title={own.item?.label ?? ''}
-      floating
+      titleSize="xxl"
+      titleColor="black70"
+      floatingBar={bar}
       search
       cart
       footer={controller.isLoadingMore ? <LazyLoader /> : null}
@@ -114,12 +117,13 @@ export const DrawerItemScreen = observer(function DrawerItemScreen() {
         renderTile={renderListingTile}
         rowHeight={LISTING_ROW_HEIGHT}
         ListHeaderComponent={
-          <View style={styles.header}>
+          <View style={[bar.inset, styles.header]}>
             <FilterBar onOpen={openSheet} />
           </View>
         }
         ListFooterComponent={<View style={styles.end} />}
         onEndReached={onEnd}
+        onScroll={bar.onScroll}
         refreshing={refreshing}
         onRefresh={onRefresh}
         loading={controller.isLoading}
@@ -132,8 +136,8 @@ export const DrawerItemScreen = observer(function DrawerItemScreen() {
 });
 
 const styles = StyleSheet.create({
-  // Room for the floating bar above the filter bar, and the gap of 5 under it.
-  header: { paddingTop: 64, paddingBottom: 5 },
+  // The gap of 5 under the filter bar.
+  header: { paddingBottom: 5 },
   filterBar: { height: 30, flexDirection: 'row', alignItems: 'center' },
   filterEntry: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   filterRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(0, 0, 0, 0.3)' },

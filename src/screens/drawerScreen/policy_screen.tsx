@@ -25,7 +25,7 @@ export function PolicyScreen() {
   const [laidOut, setLaidOut] = useState(false);
 
   return (
-    <PageFrame testID="policy-screen" title={title} keepCase style={styles.page}>
+    <PageFrame testID="policy-screen" title={title} keepCase titleSize="body" titleColor="black" style={styles.page}>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View onLayout={() => setLaidOut(true)}>
           <HtmlView html={body} contentWidth={width - 20} />

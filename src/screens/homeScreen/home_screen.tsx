@@ -3,46 +3,44 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { CartScreenController } from '@/businesslogic/cart_screen_controller';
 import { HomeScreenController } from '@/businesslogic/home_screen_controller';
 import { Nav } from '@/utils/init/navigation';
 import { useController } from '@/utils/init/use_controller';
 import { light } from '@/utils/theme/light_theme';
 import { withOpacity } from '@/screens/allCustomWidgets/colors';
-import { AccountGlyph, CartGlyph, MenuGlyph, SearchGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { AccountGlyph, MenuGlyph, SearchGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { HomeDrawer } from '@/screens/allCustomWidgets/home_drawer';
-import { MyBadgeIcon } from '@/screens/allCustomWidgets/my_badge_icon';
+import { AppBar } from '@/screens/allCustomWidgets/page_frame';
 import { homeTabPage } from './home_screen_tabs';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 
-const font = { fontFamily: light.fontFamily } as const;
 
-const CartBadge = observer(function CartBadge({ cart }: { cart: CartScreenController }) {
-  return <MyBadgeIcon count={cart.cartCount} icon={CartGlyph} label="Cart" onPress={() => Nav.toNamed('/cart_screen')} />;
-});
-
-const AppBar = observer(function AppBar({ controller, cart }: { controller: HomeScreenController; cart: CartScreenController }) {
+/** The home screen's app bar: the page frame's bar with the drawer button at the start and the account icon at the end. */
+const HomeBar = observer(function HomeBar({ controller }: { controller: HomeScreenController }) {
   return (
-    <View style={styles.appBar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={() => controller.openDrawer()} hitSlop={8} style={styles.menuButton}>
-        <MenuGlyph size={22} color="#000000" />
-      </Pressable>
-      <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, font]}>
-        {controller.title}
-      </AppText>
-      <CartBadge cart={cart} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Account"
-        onPress={() =>
-          void controller.checkUserAvailable().catch((error: unknown) => console.log('The account page could not be opened', error))
-        }
-        hitSlop={8}
-        style={styles.accountButton}
-      >
-        <AccountGlyph size={26} color="#000000" />
-      </Pressable>
-    </View>
+    <AppBar
+      title={controller.title}
+      titleSize="xxl"
+      leading={
+        <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={() => controller.openDrawer()} hitSlop={8} style={styles.menuButton}>
+          <MenuGlyph size={22} color={light.colors.black} />
+        </Pressable>
+      }
+      cart
+      actions={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Account"
+          onPress={() =>
+            void controller.checkUserAvailable().catch((error: unknown) => console.log('The account page could not be opened', error))
+          }
+          hitSlop={8}
+          style={styles.accountButton}
+        >
+          <AccountGlyph size={26} color={light.colors.black} />
+        </Pressable>
+      }
+    />
   );
 });
 
@@ -56,7 +54,7 @@ function SearchField() {
       style={[styles.searchRow, { marginHorizontal: width * 0.02 }]}
     >
       <View style={[styles.searchBox, { width: width * 0.8 }]}>
-        <AppText numberOfLines={1} style={[styles.searchHint, font]}>
+        <AppText numberOfLines={1} style={styles.searchHint}>
           Search Dorvi Furniture
         </AppText>
       </View>
@@ -81,7 +79,7 @@ const TabRow = observer(function TabRow({ controller }: { controller: HomeScreen
               onPress={() => controller.selectTab(index)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
-              <AppText style={[styles.tabLabel, font, { color: selected ? light.colors.accent : 'rgba(0, 0, 0, 0.6)' }]}>{name.toUpperCase()}</AppText>
+              <AppText style={[styles.tabLabel, { color: selected ? light.colors.accent : 'rgba(0, 0, 0, 0.6)' }]}>{name.toUpperCase()}</AppText>
             </Pressable>
           );
         })}
@@ -106,7 +104,6 @@ const TabPage = observer(function TabPage({ controller }: { controller: HomeScre
  */
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useController(HomeScreenController);
-  const cart = useController(CartScreenController);
 
   // A new home screen starts with its drawer closed.
   useEffect(() => controller.closeDrawer(), [controller]);
@@ -119,7 +116,7 @@ export const HomeScreen = observer(function HomeScreen() {
       renderDrawerContent={() => <HomeDrawer controller={controller} />}
     >
       <View testID="home-screen" style={styles.screen}>
-        <AppBar controller={controller} cart={cart} />
+        <HomeBar controller={controller} />
         <View style={styles.band}>
           <SearchField />
           <TabRow controller={controller} />
@@ -132,9 +129,7 @@ export const HomeScreen = observer(function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: light.colors.page },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: light.colors.background, paddingHorizontal: 8 },
   menuButton: { width: 30, height: 30, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  title: { flex: 1, fontSize: 18, color: 'rgba(0, 0, 0, 0.8)' },
   accountButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   band: { height: 80, backgroundColor: light.colors.background },
   searchRow: { height: 35, marginTop: 5, flexDirection: 'row', flexShrink: 1 },

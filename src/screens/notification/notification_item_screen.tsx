@@ -5,8 +5,7 @@ import { NotificationScreenController } from '@/businesslogic/notification_scree
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
-import { fontText } from '@/screens/allCustomWidgets/tap_card';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import type { Data } from '@/screens/homeScreen/model/featuresModel/features_model';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 
@@ -29,18 +28,22 @@ export const NotificationItemScreen = observer(function NotificationItemScreen()
       <View style={styles.picture}>
         <CustomImageView path={item.first_image?.full_size_directory ?? ''} height={200} width={screenWidth - 20} fit="fill" />
       </View>
-      <AppText style={[styles.description, fontText]} numberOfLines={2}>
+      <AppText style={styles.description} numberOfLines={2}>
         {CARD_DESCRIPTION}
       </AppText>
-      <AppText style={[styles.date, fontText]} numberOfLines={1}>
+      <AppText style={styles.date} numberOfLines={1}>
         {CARD_DATE}
       </AppText>
     </View>
   );
 
+  const bar = useFloatingBar();
   return (
-    <PageFrame title="Notification Center" style={styles.page}>
+    <PageFrame title="Notification Center" titleSize="body" titleColor="black70" titleLines={2} backColor="black" floatingBar={bar} style={styles.page}>
       <FlatList
+        contentContainerStyle={bar.inset}
+        onScroll={bar.onScroll}
+        scrollEventThrottle={bar.scrollEventThrottle}
         data={controller.isLoading ? [] : controller.products}
         keyExtractor={(item, i) => `${item.id ?? 'product'}-${i}`}
         renderItem={renderCard}

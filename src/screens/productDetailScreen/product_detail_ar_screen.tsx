@@ -8,7 +8,7 @@ import { MODEL_ALT } from './image_banner';
 /** The AR page: the build's sample 3D model full screen, with AR viewing. */
 export function ProductDetailARScreen() {
   return (
-    <PageFrame testID="product-detail-ar-screen" title="Ar Product View" keepCase>
+    <PageFrame testID="product-detail-ar-screen" title="Ar Product View" keepCase backColor="black" titleColor="black">
       <View style={{ flex: 1 }}>
         <ModelViewer src={settings.sampleModelUrl} alt={MODEL_ALT} ar cameraControls autoRotate transparent />
       </View>

@@ -11,7 +11,7 @@ import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { withOpacity } from '@/screens/allCustomWidgets/colors';
 import { ChevronGlyph } from '@/screens/allCustomWidgets/glyphs';
-import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { SimpleItemImageTitlePrice } from '@/screens/allCustomWidgets/simple_item_image_title_price';
 import { ZoomSheet } from '@/screens/allCustomWidgets/zoom_sheet';
 import { ImageBanner } from './image_banner';
@@ -210,6 +210,7 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
     if (openings > 0) scroll.current?.scrollTo({ x: 0, y: 0, animated: false });
   }, [openings]);
 
+  const bar = useFloatingBar();
   const bannerHeight = width * (ResponsiveHelper.isDesktop(width) ? 0.4 : 0.7);
 
   return (
@@ -217,13 +218,13 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
       testID="product-details-screen"
       title={controller.productTitle}
       keepCase
-      floating
+      titleSize="xxl"
+      floatingBar={bar}
       onHeart={() => void checkUserAvailable()}
       cart
       footer={<BottomBar controller={controller} width={width} />}
     >
-      <ScrollView ref={scroll} testID="product-scroll" style={styles.scroll}>
-        <View style={styles.barSpace} />
+      <ScrollView ref={scroll} testID="product-scroll" style={styles.scroll} contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
         <View style={styles.divider} />
         <ImageBanner controller={controller} width={width} height={bannerHeight} onZoom={(target) => entries && setZoom(target)} />
         <TitleAndStock controller={controller} width={width} />
@@ -238,7 +239,6 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: light.colors.background },
-  barSpace: { height: 60 },
   divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   titleBlock: { paddingHorizontal: 10 },
   title: { fontSize: 18, fontWeight: '400', color: TEXT_65, minHeight: 40 },

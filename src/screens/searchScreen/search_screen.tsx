@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SearchController } from '@/businesslogic/search_controller';
@@ -10,7 +10,8 @@ import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { ArrowBackGlyph } from '@/screens/allCustomWidgets/glyphs';
-import { AppAnimation } from '@/screens/splashScreen/app_animation';
+import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
+import { AppTextInput } from '@/screens/allCustomWidgets/labeled_field';
 
 export const MARKED = '#ED1C24';
 export const UNMARKED = '#7E7979';
@@ -87,7 +88,7 @@ export const SearchScreen = observer(function SearchScreen() {
             <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Nav.back()} style={styles.square}>
               <ArrowBackGlyph size={24} color="#808080" />
             </Pressable>
-            <TextInput
+            <AppTextInput
               accessibilityLabel="Search"
               placeholder="Search here..."
               placeholderTextColor="#BDBDBD"
@@ -95,7 +96,7 @@ export const SearchScreen = observer(function SearchScreen() {
               keyboardType="default"
               value={controller.searchField}
               onChangeText={(text) => void controller.setSearchText(text).catch(logFailure)}
-              style={[styles.field, { width: Math.max(0, width - 100), fontFamily: light.fontFamily }]}
+              style={[styles.field, { width: Math.max(0, width - 100) }]}
             />
             <View style={styles.square} />
           </View>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Nav } from '@/utils/init/navigation';
-import { AppAnimation } from './app_animation';
+import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
 
 /** How long the splash stays after the logo animation has loaded. */
 export const SPLASH_DELAY_MS = 1000;

@@ -13,7 +13,7 @@ import type { JsonValue } from '@/datalayer/json/json_text';
 import { handOff } from '@/utils/init/hand_off';
 import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
-import { LazyLoader } from '@/utils/utils';
+import { LazyLoader } from '@/screens/allCustomWidgets/lazy_loader';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { useRefresh } from '@/screens/allCustomWidgets/refresh_control';
 import { ProductGrid, ROW_GAP } from '@/screens/allCustomWidgets/product_grid';

@@ -10,7 +10,6 @@ import { light } from '@/utils/theme/light_theme';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { Carousel } from '@/screens/allCustomWidgets/carousel';
-import { fontText } from '@/screens/allCustomWidgets/tap_card';
 import type { Sliders } from '@/screens/homeScreen/model/sliderModel/slider_model';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 
@@ -33,12 +32,12 @@ export function priceText(value: JsonValue | undefined): string {
 export function SectionTitle({ title, action, onAction }: { title: string; action?: string; onAction?: () => void }) {
   return (
     <View style={styles.titleRow}>
-      <AppText style={[styles.title, fontText]} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
       {action ? (
         <Pressable onPress={onAction} accessibilityRole="button" hitSlop={8}>
-          <AppText style={[styles.action, fontText]}>{action.toUpperCase()}</AppText>
+          <AppText style={styles.action}>{action.toUpperCase()}</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -182,10 +181,10 @@ export const CountdownRow = observer(function CountdownRow({ controller, name }:
   }, [running, controller.flashEndMs]);
   return (
     <View style={styles.countdownRow}>
-      <AppText style={[styles.flashName, fontText]} numberOfLines={1}>
+      <AppText style={styles.flashName} numberOfLines={1}>
         {name}
       </AppText>
-      <AppText testID="flash-countdown" style={[styles.countdown, fontText]}>
+      <AppText testID="flash-countdown" style={styles.countdown}>
         {text}
       </AppText>
     </View>

@@ -15,7 +15,7 @@ import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { plainText } from './model/blog_records';
 
 /** The post's text style: regular weight, a line height of 1.75 times the font size. */
-const POST_STYLE: MixedStyleDeclaration = { fontSize: 14, fontWeight: '400', lineHeight: 14 * 1.75, fontFamily: light.fontFamily };
+const POST_STYLE: MixedStyleDeclaration = { fontSize: 14, fontWeight: '400', lineHeight: 14 * 1.75 };
 
 /**
  * The post page: the post's picture, title, the byline "By: Dorvi" with the post's time, and its HTML

@@ -1,6 +1,6 @@
 import LottieView from 'lottie-react-native';
 
-import { AppAssets } from '@/screens/allCustomWidgets/app_assets';
+import { AppAssets } from './app_assets';
 import type { AppAnimationProps } from './app_animation_types';
 
 export type { AppAnimationName, AppAnimationProps } from './app_animation_types';

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { AppAssets } from '@/screens/allCustomWidgets/app_assets';
+import { light } from '@/utils/theme/light_theme';
+import { AppAssets } from './app_assets';
 import type { AppAnimationProps } from './app_animation_types';
 
 export type { AppAnimationName, AppAnimationProps } from './app_animation_types';
@@ -54,7 +55,7 @@ function PurchaseMark({ name }: { name: 'cart' | 'success' | 'failed' }) {
       </Animated.View>
     );
   }
-  const colour = name === 'success' ? '#38C172' : '#D93333';
+  const colour = name === 'success' ? light.colors.success : light.colors.danger;
   const scale = t.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
   return (
     <Animated.View style={[styles.ring, { borderColor: colour, transform: [{ scale }] }]}>
@@ -102,15 +103,15 @@ const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: '50%', height: '50%' },
   plugRow: { flexDirection: 'row', gap: 6 },
-  plug: { width: 60, height: 70, borderRadius: 12, backgroundColor: '#999999' },
+  plug: { width: 60, height: 70, borderRadius: 12, backgroundColor: light.colors.greyText },
   basket: { alignItems: 'center' },
-  basketBody: { width: 110, height: 70, borderWidth: 8, borderTopWidth: 0, borderColor: '#9E9E9E', borderBottomLeftRadius: 14, borderBottomRightRadius: 14 },
+  basketBody: { width: 110, height: 70, borderWidth: 8, borderTopWidth: 0, borderColor: light.colors.grey, borderBottomLeftRadius: 14, borderBottomRightRadius: 14 },
   wheels: { flexDirection: 'row', gap: 50, marginTop: 6 },
-  wheel: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#9E9E9E' },
+  wheel: { width: 18, height: 18, borderRadius: 9, backgroundColor: light.colors.grey },
   ring: { width: 120, height: 120, borderRadius: 60, borderWidth: 8, alignItems: 'center', justifyContent: 'center' },
   tick: { width: 30, height: 56, borderRightWidth: 10, borderBottomWidth: 10, transform: [{ rotate: '45deg' }], marginTop: -12 },
   bar: { position: 'absolute', width: 64, height: 10, borderRadius: 5 },
   nodata: { alignItems: 'center', gap: 16 },
-  lens: { width: 70, height: 70, borderRadius: 35, borderWidth: 10, borderColor: '#999999' },
-  tray: { width: 180, height: 44, borderRadius: 10, backgroundColor: '#D9D9D9' },
+  lens: { width: 70, height: 70, borderRadius: 35, borderWidth: 10, borderColor: light.colors.greyText },
+  tray: { width: 180, height: 44, borderRadius: 10, backgroundColor: light.colors.greyPale },
 });
