@@ -10,6 +10,8 @@ import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { withOpacity } from '@/screens/allCustomWidgets/colors';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { FailureView, loadFace } from '@/screens/allCustomWidgets/failure_view';
 import { ChevronGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { SimpleItemImageTitlePrice } from '@/screens/allCustomWidgets/simple_item_image_title_price';
@@ -21,9 +23,32 @@ import { ProductHtml } from './product_html';
 
 const TEXT_65 = 'rgba(0, 0, 0, 0.65)';
 
+/** Which face the product's details show: placeholders, the failure view, or the product (or none). */
+function infoFace(controller: ProductDetailsScreenController) {
+  return loadFace(controller.infoStatus, controller.product !== null);
+}
+
+/** The info answer has been applied (or a product is on show), so its values may be shown. */
+function infoShown(controller: ProductDetailsScreenController): boolean {
+  const face = infoFace(controller);
+  return face === 'content' || face === 'empty';
+}
+
 /** The title block, the product code, the stock line and the delivery line. */
 const TitleAndStock = observer(function TitleAndStock({ controller, width }: { controller: ProductDetailsScreenController; width: number }) {
   const product = controller.product;
+  const face = infoFace(controller);
+  if (face === 'failure') return <FailureView message="Couldn't load this product." onRetry={() => controller.loadAll()} />;
+  if (face === 'placeholder') {
+    return (
+      <View testID="product-info-placeholder" style={styles.titleBlock}>
+        <CustomShimmer width={width - 20} height={40} />
+        <CustomShimmer width={(width - 20) * 0.4} height={14} marginTop={6} />
+        <CustomShimmer width={(width - 20) * 0.3} height={20} marginTop={10} marginBottom={10} />
+        <CustomShimmer width={width - 20} height={20} marginBottom={5} />
+      </View>
+    );
+  }
   return (
     <View>
       <View style={styles.titleBlock}>
@@ -126,8 +151,10 @@ const BottomBar = observer(function BottomBar({ controller, width }: { controlle
   const busy = controller.isAddingToCart || controller.cartGuard.running;
   return (
     <View testID="product-bottom-bar" style={styles.bar}>
+      {/* No discount or price is claimed until the product's details have been loaded. */}
       <View style={[styles.discountBlock, { width: width * 0.25 }]}>
-        {texts.discount !== null ? (
+        {infoFace(controller) === 'placeholder' ? <CustomShimmer width={width * 0.15} height={36} /> : null}
+        {infoShown(controller) && texts.discount !== null ? (
           <>
             <AppText style={styles.discount}>{texts.discount}</AppText>
             <View style={[styles.sale, { width: width * 0.15 }]}>
@@ -137,15 +164,20 @@ const BottomBar = observer(function BottomBar({ controller, width }: { controlle
         ) : null}
       </View>
       <View style={[styles.priceBlock, { width: width * 0.38 }]}>
-        {texts.oldPrice !== null ? (
+        {infoFace(controller) === 'placeholder' ? <CustomShimmer width={width * 0.25} height={36} /> : null}
+        {infoShown(controller) && texts.oldPrice !== null ? (
           <AppText testID="old-price" style={styles.oldPrice}>
             {texts.oldPrice}
           </AppText>
         ) : null}
-        <AppText testID="price" style={styles.price}>
-          {texts.price}
-        </AppText>
-        <AppText style={styles.taxes}>(inclusive of all taxes)</AppText>
+        {infoShown(controller) ? (
+          <>
+            <AppText testID="price" style={styles.price}>
+              {texts.price}
+            </AppText>
+            <AppText style={styles.taxes}>(inclusive of all taxes)</AppText>
+          </>
+        ) : null}
       </View>
       {texts.canAdd ? (
         <Pressable
