@@ -114,7 +114,7 @@ function StatusMenu({ chosen, onChoose }: { chosen: string; onChoose: (status: s
   return (
     <View style={styles.menu}>
       {ORDER_STATUSES.map((status) => (
-        <Pressable key={status} accessibilityRole="menuitem" accessibilityState={{ selected: status === chosen }} onPress={() => onChoose(status)} style={styles.menuEntry}>
+        <Pressable key={status} accessibilityRole="menuitem" aria-selected={status === chosen} onPress={() => onChoose(status)} style={styles.menuEntry}>
           <AppText style={status === chosen ? styles.chosen : undefined}>{status}</AppText>
         </Pressable>
       ))}
