@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend } from './support';
+import { resetBackend, shot } from './support';
 
 const DEMO = { email: 'demo@dorvi.test', password: 'secret123', phone: '01700000000', code: '123456' };
 
@@ -37,11 +37,13 @@ async function openAccount(page: Page) {
 async function signInByEmail(page: Page, email = DEMO.email, password = DEMO.password) {
   await openAccount(page);
   await expect(page.getByText('CREATE AN ACCOUNT')).toBeVisible();
+  await shot(page, 'account', 'content');
   await page.getByRole('button', { name: 'LOG IN' }).click();
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue(email);
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue(password);
+  await shot(page, 'login', 'by-email');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByText('Login successful')).toBeVisible();
   await expect(page.getByTestId('home-screen').last()).toBeVisible();
@@ -63,6 +65,7 @@ test('sign in by e-mail, the icon opens the profile, sign out and it opens the a
   await openDashboard(page);
   await expect(page.getByText('demo@dorvi.test')).toBeVisible();
   await expect(page.getByText('House 7, Road 3, Dhanmondi')).toBeVisible();
+  await shot(page, 'profile', 'content');
 
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await expect(page.getByText('Logout Successful')).toBeVisible();
@@ -81,6 +84,7 @@ test('sign in by phone and one-time code; a wrong code keeps the page', async ({
   await page.getByLabel('Mobile Number').fill(DEMO.phone);
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await expect(page.getByRole('button', { name: 'Resend OTP' })).toBeVisible();
+  await shot(page, 'login', 'one-time-code');
 
   await page.getByLabel('Verification code').fill('424242');
   await page.getByRole('button', { name: 'Verify' }).click();
@@ -110,6 +114,7 @@ test('register a new customer and sign in with the new account', async ({ page }
     ['Address 1', 'Road 11, Banani'],
   ];
   for (const [label, value] of fields) await page.getByLabel(label, { exact: true }).fill(value);
+  await shot(page, 'registration', 'filled-in');
   await page.getByRole('button', { name: 'Sign up' }).click();
   await expect(page.getByText('District is required')).toBeVisible();
   await page.getByRole('button', { name: 'District' }).click();
@@ -139,6 +144,7 @@ test('edit the profile and see it saved when the profile loads again', async ({ 
   await page.getByLabel('Full name').fill('Nusrat J. Islam');
   await page.getByLabel('Birthday').fill('1992-03-09');
   await expect(page.getByText('9-3-1992')).toBeVisible();
+  await shot(page, 'profile-edit', 'content');
   await page.getByRole('button', { name: 'Update Now' }).click();
   await expect(page.getByText('Profile updated successfully')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -155,6 +161,7 @@ test('change the password: signed out, then the new password signs in', async ({
   await page.getByLabel('Old Password').fill(DEMO.password);
   await page.getByLabel('New Password').fill('cedar-2024');
   await page.getByLabel('Confirm Password').fill('cedar-2025');
+  await shot(page, 'change-password', 'filled-in');
   await page.getByRole('button', { name: 'Change Now' }).click();
   await expect(page.getByText('New and confirm password not matched')).toBeVisible();
   await page.getByLabel('Confirm Password').fill('cedar-2024');
@@ -175,6 +182,7 @@ test('orders filtered by a status, with the details sheet', async ({ page }) => 
   await openDashboard(page);
   await page.getByRole('button', { name: 'ORDERS' }).click();
   await expect(page.getByTestId('order-card')).toHaveCount(4);
+  await shot(page, 'orders', 'content');
   await page.getByRole('button', { name: 'Filter by status' }).click();
   await page.getByRole('menuitem', { name: 'Pending' }).click();
   await expect(page.getByTestId('order-card')).toHaveCount(1);
@@ -183,6 +191,7 @@ test('orders filtered by a status, with the details sheet', async ({ page }) => 
   await page.getByTestId('order-card').click();
   await expect(page.getByText('Shipping Address')).toBeVisible();
   await expect(page.getByText('Billing Address')).toBeVisible();
+  await shot(page, 'orders', 'details-sheet');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Shipping Address')).toHaveCount(0);
 });
@@ -194,6 +203,7 @@ test('wishlist: remove an item and add another to the cart', async ({ page }) =>
   await page.getByRole('button', { name: 'WISHLIST' }).click();
   const items = page.getByTestId('wishlist-item');
   await expect(items).toHaveCount(2);
+  await shot(page, 'wishlist', 'content');
   const [first, second] = await items.allInnerTexts();
   const firstTitle = first!.split('\n')[0]!;
   const secondTitle = second!.split('\n')[0]!;

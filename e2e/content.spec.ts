@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiCalls, backendJson, resetBackend, watch } from './support';
+import { apiCalls, backendJson, resetBackend, shot, watch } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await resetBackend(page, info);
@@ -29,6 +29,7 @@ test('Explore shows the categories with their sub-categories, and VIEW ALL hands
   await expect(card.getByRole('heading')).toHaveText(first.name);
   const sub = first.sub_cats[0]!;
   await expect(card.getByRole('button', { name: sub.name })).toContainText(`${sub.products_count}+`);
+  await shot(page, 'explore', 'content');
 
   await card.getByText('VIEW ALL').click();
   // The listing opens for the category and asks for its first page, then for its recommendations.
@@ -39,6 +40,7 @@ test('Explore shows the categories with their sub-categories, and VIEW ALL hands
   await expect
     .poll(() => calls.filter((c) => c.startsWith(`api/category/products?cat_name=&seo_url=${slug}`) || c.startsWith('api/category/recommended')))
     .toEqual([`api/category/products?cat_name=&seo_url=${slug}&page=1`, `api/category/recommended?seo_url=${slug}`]);
+  await shot(page, 'category-listing', 'with-recommended');
   expect(trouble.pageErrors).toEqual([]);
 });
 
@@ -54,6 +56,7 @@ test('Stores lists Dhaka, then another district, and CALL US shows the call shee
   await expect(tab.getByText('DISTRICTS')).toBeVisible();
   await expect(tab.getByTestId('showroom-card')).toHaveCount(dhaka.showrooms.length);
   await expect(tab.getByTestId('showroom-card').first()).toContainText(dhaka.showrooms[0]!.title);
+  await shot(page, 'stores', 'content');
 
   await tab.getByRole('combobox', { name: 'Select a district' }).click();
   await page.getByRole('menuitem', { name: 'Sylhet' }).click();
@@ -64,6 +67,7 @@ test('Stores lists Dhaka, then another district, and CALL US shows the call shee
 
   await card.getByText('CALL US').click();
   await expect(page.getByText(`Call ${sylhet.showrooms[0]!.phone}`)).toBeVisible();
+  await shot(page, 'stores', 'call-sheet');
   expect(trouble.pageErrors).toEqual([]);
 });
 
@@ -76,13 +80,24 @@ test('Business opens an interior category, its zoom sheet and another picture fr
 
   await openTab(page, 'BUSINESS');
   const tab = page.getByTestId('gallery-tab');
-  await expect(tab.getByText('Customized Interior to your needs')).toBeVisible();
+  const headline = tab.getByText('Customized Interior to your needs');
+  await expect(headline).toBeVisible();
+  // The header keeps its own sizes (a call button of 120 by 50), scaled down as a whole to the screen's
+  // width: the button stands inside the screen and the headline is not cut.
+  const call = tab.getByRole('button', { name: 'Call us' });
+  await expect.poll(async () => ((b) => (b ? b.x + b.width : Infinity))(await call.boundingBox())).toBeLessThanOrEqual(390);
+  const callBox = (await call.boundingBox())!;
+  expect(callBox.width / callBox.height).toBeCloseTo(120 / 50, 1);
+  expect(await headline.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   for (const c of [...cats.category, ...parents.data]) await expect(tab.getByRole('button', { name: c.name })).toBeAttached();
+  await shot(page, 'business', 'content');
 
   await tab.getByRole('button', { name: chosen.name }).click();
   const screen = page.getByTestId('gallery-item-screen');
   await expect(screen.getByRole('heading')).toHaveText(chosen.name.toUpperCase());
   const firstInterior = interiors.interiors.data[0]!.title;
+  await expect(screen.getByRole('button', { name: firstInterior })).toBeVisible();
+  await shot(page, 'gallery', 'content');
   await screen.getByRole('button', { name: firstInterior }).click();
 
   const sheet = page.getByTestId('zoom-sheet');
@@ -93,6 +108,7 @@ test('Business opens an interior category, its zoom sheet and another picture fr
   await expect(thumbs).toHaveCount(3);
   const border = (i: number) => thumbs.nth(i).evaluate((el) => getComputedStyle(el).borderTopColor);
   await expect.poll(() => border(0)).toBe('rgb(237, 28, 36)');
+  await shot(page, 'gallery-zoom-sheet', 'first-picture');
 
   await thumbs.nth(2).click();
   await expect.poll(() => border(2)).toBe('rgb(237, 28, 36)');
@@ -121,11 +137,13 @@ test('Blogs switches to News & Events and opens a post with its HTML', async ({ 
   const barColour = (name: string) => bar(name).evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(await barColour('Blogs')).toBe('rgb(237, 28, 36)');
   await expect(tab.getByTestId('post-card').first()).toContainText('Read More...');
+  await shot(page, 'blogs', 'content');
 
   await bar('News & Events').click();
   await expect.poll(() => barColour('News & Events')).toBe('rgb(237, 28, 36)');
   expect(await barColour('Blogs')).toBe('rgb(255, 255, 255)');
   await expect(tab.getByTestId('post-card')).toHaveCount(news.posts.length);
+  await shot(page, 'blogs', 'news-and-events');
 
   await tab.getByRole('button', { name: chosen.title }).click();
   const screen = page.getByTestId('blog-item-screen');
@@ -133,6 +151,7 @@ test('Blogs switches to News & Events and opens a post with its HTML', async ({ 
   await expect(screen.getByText('By: Dorvi')).toBeVisible();
   await expect(screen.getByText(detail.post.time, { exact: true })).toBeVisible();
   await expect(screen.getByTestId('post-body')).toContainText(bodyText);
+  await shot(page, 'post', 'content');
   expect(trouble.pageErrors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendJson, resetBackend, watch } from './support';
+import { backendJson, resetBackend, shot, watch } from './support';
 
 const TABS = ['HOME', 'EXPLORE', 'STORES', 'BUSINESS', 'BLOGS'];
 
@@ -51,6 +51,7 @@ test('a start shows the red splash, then the home frame with its five tabs, with
   // The Home tab's feed has loaded: the start is over.
   await expect(page.getByTestId('home-best-selling')).toBeVisible();
   await page.waitForLoadState('networkidle');
+  await shot(page, 'home', 'content');
   expect(trouble.failedRequests).toEqual([]);
   expect(trouble.pageErrors).toEqual([]);
   expect(trouble.consoleErrors).toEqual([]);
@@ -91,6 +92,7 @@ test('the drawer opens from the menu button with the catalogue menu of the back 
   await expect(entries).toHaveText(top.map((t) => t.label.toUpperCase()));
   for (const root of items.filter((i) => i.parent === 0)) await expect(drawer.getByText(root.label.toUpperCase(), { exact: true })).toHaveCount(0);
   await expect(drawer.getByRole('link')).toHaveText(['PRIVACY POLICY', 'TERMS & CONDITIONS', 'RETURN & REFUND POLICY']);
+  await shot(page, 'drawer', 'content');
 
   // Opening an entry shows its children, in capitals; only two levels are shown.
   const entry = entries.filter({ hasText: withChildren.label.toUpperCase() });
@@ -103,6 +105,7 @@ test('the drawer opens from the menu button with the catalogue menu of the back 
   await expect(drawer.getByText('VIEW ALL', { exact: true })).toHaveCount(0);
   await entries.filter({ hasText: withoutChildren.label.toUpperCase() }).click();
   await expect(drawer.getByText('VIEW ALL', { exact: true })).toBeVisible();
+  await shot(page, 'drawer', 'entries-open');
 });
 
 const POLICIES = [
@@ -128,6 +131,7 @@ test('each policy link opens its page with the title as written and the HTML bod
     await expect(screen.getByText(policy.text)).toBeVisible();
     await expect(screen.getByText('<h2>')).toHaveCount(0);
     await expect(screen.getByTestId('policy-spinner')).toHaveCount(0);
+    await shot(page, 'policy', policy.title);
 
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect(screen).toHaveCount(0);
@@ -150,6 +154,7 @@ test('going offline shows the no-connection page, coming back opens a fresh home
   for (const text of ['Connection Lost!', 'Internet Connection lost', 'Please check your network settings', 'Thank You', 'Try Again']) {
     await expect(lost.getByText(text, { exact: true })).toBeVisible();
   }
+  await shot(page, 'no-connection', 'content');
 
   await context.setOffline(false);
   await expect(page.getByTestId('home-screen')).toBeVisible();

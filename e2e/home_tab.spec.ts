@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiCalls, backendJson, backendUrl, gridPagePath, gridPagesAsked, resetBackend, scrollFeedToEnd, setGridSize, watch, type ProductsPage, type SampleProduct } from './support';
+import { apiCalls, backendJson, backendUrl, gridPagePath, gridPagesAsked, resetBackend, scrollFeedToEnd, setGridSize, shot, watch, type ProductsPage, type SampleProduct } from './support';
 
 /**
  * The loads of one build of the Home tab, in the order they start: the seven feed sections, then the
@@ -71,6 +71,7 @@ test('the feed shows banners, categories, product rows and a running flash-sale 
   await expect(sale.getByText(flash.flash_schedule.fs_name, { exact: true })).toBeVisible();
   const firstFlash = flash.flash_items[0]?.product.title;
   await expect(sale.getByText(String(firstFlash), { exact: true })).toBeAttached();
+  await shot(page, 'home', 'flash-sale');
 
   // The countdown runs toward the schedule's end ("yyyy-MM-dd HH:mm", local time).
   const countdown = sale.getByTestId('flash-countdown');
@@ -186,6 +187,7 @@ test('the product grid has two cards a row, each inside its half of the screen',
   await asked;
   const tiles = page.getByTestId('home-tab').getByTestId('product-tile');
   await expect(tiles.nth(1)).toBeVisible();
+  await shot(page, 'home', 'grid');
   // The card is what the tile draws: its first child.
   const boxes = await tiles.evaluateAll((els) =>
     els.slice(0, 2).map((el) => {

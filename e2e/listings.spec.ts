@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiCalls, backendJson, misbehave, resetBackend, setGridSize, watch, type ProductsPage, type SampleProduct } from './support';
+import { apiCalls, backendJson, misbehave, resetBackend, setGridSize, shot, watch, type ProductsPage, type SampleProduct } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await resetBackend(page, info);
@@ -42,6 +42,7 @@ test('drawer, a category, its grid', async ({ page }, info) => {
   const shown = await cardTitles(listing);
   expect(shown).toEqual(expected.slice(0, shown.length));
   for (const label of ['Sort By', 'Price Range', 'Colors', 'Material']) await expect(listing.getByRole('button', { name: label })).toBeVisible();
+  await shot(page, 'category-listing', 'content');
   expect(calls.filter((c) => c.startsWith('api/category/'))).toEqual(['api/category/products?cat_name=&seo_url=sofas&page=1', 'api/category/filters?seo_url=sofas']);
   expect(trouble.pageErrors).toEqual([]);
   expect(trouble.consoleErrors).toEqual([]);
@@ -60,6 +61,7 @@ test('the filter sheet: a colour, a price range and "Price: low to high" give on
   await expect(sheet.getByText('Find Best Item')).toBeVisible();
   await sheet.getByRole('checkbox', { name: 'Grey' }).click();
   await expect(sheet.getByRole('checkbox', { name: 'Grey' })).toBeChecked();
+  await shot(page, 'filter-sheet', 'colors');
 
   await sheet.getByRole('button', { name: 'Price Range' }).click();
   const highest = sheet.getByRole('slider', { name: 'Highest price' });
@@ -76,6 +78,7 @@ test('the filter sheet: a colour, a price range and "Price: low to high" give on
   const low = Number(await lowest.getAttribute('aria-valuenow'));
   expect(low).toBeGreaterThan(0);
   expect(low).toBeLessThan(150000);
+  await shot(page, 'filter-sheet', 'price-range');
 
   await sheet.getByRole('button', { name: 'Sort By' }).click();
   await sheet.getByRole('checkbox', { name: 'Price: low to high' }).click();
@@ -139,6 +142,7 @@ test('search: typing "sofa" shows its suggestions even when the shorter texts ar
   await expect(field).toHaveAttribute('placeholder', 'Search here...');
   await expect(field).toBeFocused();
   await expect(search.getByTestId('animation-nodata')).toBeVisible();
+  await shot(page, 'search', 'empty');
   await field.pressSequentially('sofa', { delay: 80 });
   await expect(search.getByTestId('search-suggestions')).toBeVisible();
   const term = search.getByRole('button', { name: 'Sofas', exact: true });
@@ -149,6 +153,7 @@ test('search: typing "sofa" shows its suggestions even when the shorter texts ar
   await page.waitForTimeout(1800);
   await expect(search.getByText(`${onlySo} |`)).toHaveCount(0);
   await expect(search.getByTestId('search-progress')).toHaveCount(0);
+  await shot(page, 'search', 'suggestions');
   await term.click();
 
   const listing = page.getByTestId('drawer-item-screen');
@@ -172,6 +177,7 @@ test('Home "VIEW ALL" of "Best Selling" opens its whole list', async ({ page }, 
   const shown = await cardTitles(viewAll);
   expect(shown.length).toBeGreaterThan(0);
   expect(shown).toEqual(expected.slice(0, shown.length));
+  await shot(page, 'view-all', 'content');
   expect(trouble.pageErrors).toEqual([]);
   expect(trouble.consoleErrors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiCalls, resetBackend, watch } from './support';
+import { apiCalls, resetBackend, shot, watch } from './support';
 
 const BANNERS = 5;
 
@@ -107,6 +107,7 @@ test.describe('pull to refresh', () => {
 
     await drag(page, { x: 195, y: 450 }, { x: 195, y: 750 });
     await expect(page.getByLabel('Refreshing')).toBeVisible();
+    await shot(page, 'home', 'refreshing');
     await expect.poll(visits, { timeout: 5_000 }).toBe(2);
     await expect(page.getByLabel('Refreshing')).toHaveCount(0);
     await expect(page.getByTestId('home-best-selling')).toBeVisible();

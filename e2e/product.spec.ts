@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { apiCalls, backendJson, backendUrl, resetBackend, watch } from './support';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { apiCalls, backendJson, backendUrl, resetBackend, shot, watch } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await resetBackend(page, info);
@@ -78,6 +78,7 @@ test('a tile of the Home tab opens the product page with its title, price, stock
   await expect(viewer).toBeAttached();
   await expect(viewer).toHaveAttribute('src', `${backendUrl(info)}${images.ar!.full_size_directory}`);
   await expect(viewer).toHaveAttribute('alt', 'A 3D model of an astronaut');
+  await shot(page, 'product', 'content');
 
   expect(trouble.pageErrors).toEqual([]);
 });
@@ -94,6 +95,7 @@ test('the zoom sheet moves to the third picture when its third thumbnail is tapp
   const sheet = page.getByTestId('zoom-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('zoom-thumbnail')).toHaveCount(images.images.length);
+  await shot(page, 'product-zoom-sheet', 'first-picture');
 
   await sheet.getByRole('button', { name: 'Show picture 3' }).click();
   const gallery = sheet.getByTestId('zoom-gallery');
@@ -105,10 +107,77 @@ test('the zoom sheet moves to the third picture when its third thumbnail is tapp
     return hit.map((node) => (node instanceof HTMLImageElement ? node.src : '')).find((src) => src !== '') ?? '';
   });
   expect(shown).toBe(third);
+  await shot(page, 'product-zoom-sheet', 'third-picture');
 
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
   await expect(screen.getByLabel(/Slide \d of 4/)).toBeAttached();
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: false });
+
+  /** A finger drag from one point to another, as the touch screen reports it. */
+  async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const steps = 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i += 1) {
+      const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  /** The element's box once it has stopped moving (the sheet slides up when it opens). */
+  async function settledBox(target: Locator) {
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const now = JSON.stringify(await target.boundingBox());
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { intervals: [150] },
+      )
+      .toBe(true);
+    return (await target.boundingBox())!;
+  }
+
+  test('a finger swipe pages the zoom sheet\'s pictures and moves the thumbnail mark', async ({ page }, info) => {
+    const trouble = watch(page);
+    const { product, images } = await productWithModel(page, info);
+    await openFromHome(page, product.title);
+    const screen = productPage(page);
+    await expect(screen.getByLabel('Slide 1 of 4')).toBeAttached();
+    await screen.getByRole('button', { name: 'Next picture' }).click();
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    const sheet = page.getByTestId('zoom-sheet');
+    await expect(sheet.getByTestId('zoom-thumbnail')).toHaveCount(images.images.length);
+    const gallery = sheet.getByTestId('zoom-gallery');
+    const shownPage = () => gallery.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    // The thumbnail of the picture on show is framed in the primary colour.
+    const frame = (n: number) => sheet.getByRole('button', { name: `Show picture ${n}` }).evaluate((el) => getComputedStyle(el).borderTopColor);
+    const primary = await frame(1);
+    expect(await frame(2)).not.toBe(primary);
+
+    const box = await settledBox(gallery);
+    const y = box.y + box.height / 2;
+    // Right to left: the next picture.
+    await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+    await expect.poll(shownPage).toBe(1);
+    await expect.poll(() => frame(2)).toBe(primary);
+    expect(await frame(1)).not.toBe(primary);
+
+    // Left to right: back to the first.
+    await swipe(page, { x: box.x + box.width * 0.15, y }, { x: box.x + box.width * 0.85, y });
+    await expect.poll(shownPage).toBe(0);
+    await expect.poll(() => frame(1)).toBe(primary);
+    expect(trouble.pageErrors).toEqual([]);
+  });
 });
 
 test('a similar product opens in place, and one back leaves the page', async ({ page }, info) => {
@@ -121,6 +190,7 @@ test('a similar product opens in place, and one back leaves the page', async ({ 
   const screen = productPage(page);
   const row = screen.getByTestId('more-from-this-category');
   await row.scrollIntoViewIfNeeded();
+  await shot(page, 'product', 'more-from-this-category');
   await row.getByRole('button', { name: next.title, exact: true }).click();
 
   await expect(screen.getByRole('heading')).toHaveText(next.title);
@@ -143,6 +213,7 @@ test('ADD TO CART shows its toast and raises the badge by one; a double tap adds
   const add = screen.getByRole('button', { name: 'ADD TO CART' });
   await add.click();
   await expect(page.getByText(`${product.title} added in cart`)).toBeVisible();
+  await shot(page, 'product', 'added-to-cart');
   await expect.poll(() => badgeCount(page)).toBe('1');
 
   const adds = () => calls.filter((c) => c.startsWith('api/cart/add-to-cart?')).length;

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { backendJson, backendUrl, resetBackend, watch } from './support';
+import { backendJson, backendUrl, resetBackend, shot, watch } from './support';
 
 /** A product of the paged catalogue answer, with the keys the road needs. */
 interface CatalogueProduct {
@@ -72,6 +72,7 @@ async function roadToGateway(page: Page, info: TestInfo): Promise<{ product: Cat
   const total = page.getByLabel('Grand Total amount').first();
   await expect(quantity).toHaveText('1');
   await expect(total).toHaveText(`৳ ${grouped(product.product_price_now)}`);
+  await shot(page, 'cart', 'content');
 
   // Minus at 1 sends nothing.
   await takeRequests(page, info);
@@ -91,6 +92,7 @@ async function roadToGateway(page: Page, info: TestInfo): Promise<{ product: Cat
   await page.getByRole('button', { name: 'Checkout' }).dblclick();
   await expect(page.getByRole('heading', { name: 'CONTACT INFORMATION' })).toBeVisible();
   expect(countOf(await takeRequests(page, info), 'GET api/cart/checkout-address')).toBe(1);
+  await shot(page, 'delivery-address', 'content');
 
   await page.getByRole('button', { name: 'Save & Continue' }).click();
   await expect(page.getByText('FullName is required')).toBeVisible();
@@ -104,11 +106,21 @@ async function roadToGateway(page: Page, info: TestInfo): Promise<{ product: Cat
   await page.getByLabel('Address *').fill('House 1, Road 2');
   await page.getByRole('checkbox', { name: 'Create account' }).click();
   await page.getByLabel('Password *').fill(PASSWORD);
+  await shot(page, 'delivery-address', 'filled-in');
   await page.getByRole('button', { name: 'Save & Continue' }).dblclick();
 
   await expect(page.getByRole('heading', { name: 'PAYMENT METHOD' })).toBeVisible();
   expect(countOf(await takeRequests(page, info), 'POST api/cart/checkout-delivery-address')).toBe(1);
   await expect(page.getByRole('checkbox', { name: 'Cash on delivery' })).toBeVisible();
+  // The option rows, pictures included, stay inside their card (10 from the screen's edges, 10 of padding).
+  const cardRight = (page.viewportSize()?.width ?? 0) - 20;
+  const options = page.getByTestId('payment-option');
+  await expect(options).toHaveCount(3);
+  for (const option of await options.all()) {
+    const box = await option.boundingBox();
+    expect(box ? box.x + box.width : Number.POSITIVE_INFINITY).toBeLessThanOrEqual(cardRight + 0.5);
+  }
+  await shot(page, 'payment-method', 'content');
   await page.getByRole('button', { name: 'Save & Continue' }).click();
   await expect(page.getByText('Please, Select any payment method')).toBeVisible();
   await page.getByRole('checkbox', { name: 'SSLCOMMERZ' }).click();
@@ -124,10 +136,12 @@ async function roadToGateway(page: Page, info: TestInfo): Promise<{ product: Cat
   const review = page.getByTestId('confirm-order-screen');
   await expect(review.getByLabel('Payment Method amount')).toHaveText('#debitcredit');
   await expect(review.getByLabel('Grand Total amount')).toHaveText(`৳ ${grouped(product.product_price_now + 200)}`);
+  await shot(page, 'order-review', 'content');
 
   await page.getByRole('button', { name: 'PAY NOW' }).dblclick();
   const gateway = page.frameLocator('iframe[title="Payment page"]');
   await expect(gateway.getByText('Sample payment gateway')).toBeVisible();
+  await shot(page, 'payment', 'gateway');
   expect(countOf(await takeRequests(page, info), 'POST sslcommerz/pay-via-ajax')).toBe(1);
   return { product, console };
 }
@@ -148,6 +162,7 @@ test('the whole purchase: cart, address, method, review, PAY NOW, paid, "Payment
   await expect(page.getByText('Your payment received successfully')).toBeVisible();
   await expect(page.getByText(/Transaction number/)).toHaveCount(0);
   await expect(page.getByTestId('payment-screen')).toHaveCount(0);
+  await shot(page, 'payment-result', 'successful');
 
   await backHomeWithEmptyCart(page, 'Continue');
   const cart = await (await page.request.get(`${backendUrl(info)}api/cart/view`, { headers: { 'SELF-TOKEN': '' } })).json();
@@ -171,6 +186,7 @@ for (const [choice, screen, toast] of [
     await expect(page.getByText(toast)).toBeVisible();
     await expect(page.getByText('Payment unsuccessful')).toBeVisible();
     await expect(page.getByText("we didn't received your payment yet")).toBeVisible();
+    await shot(page, 'payment-result', screen.replace('-screen', ''));
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     // Not paid: the cart is still there.
@@ -183,5 +199,6 @@ test('an empty cart shows its empty view without a checkout bar', async ({ page 
   await page.goto('/');
   await page.getByRole('button', { name: 'Cart' }).click();
   await expect(page.getByText('Your Cart is Empty')).toBeVisible();
+  await shot(page, 'cart', 'empty');
   await expect(page.getByRole('button', { name: 'Checkout' })).toHaveCount(0);
 });

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 
 /** What went wrong while a page ran: console errors, uncaught errors, failed or refused requests. */
@@ -97,4 +98,32 @@ export async function scrollFeedToEnd(page: Page): Promise<void> {
   await page.getByTestId('home-tab').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
+}
+
+/** The folder that `npm run shots` collects the screenshots in (unset: no screenshots are taken). */
+const SHOTS_DIR = process.env.E2E_SHOTS_DIR ?? '';
+
+/**
+ * Writes a screenshot of what the phone shows now as `<screen>--<state>.png` into the folder that
+ * `npm run shots` names; does nothing in an ordinary run. Waits a moment for the pictures in view
+ * and the fonts, so that the shot shows the page rather than its loading.
+ */
+export async function shot(page: Page, screen: string, state: string): Promise<void> {
+  if (!SHOTS_DIR) return;
+  await page
+    .waitForFunction(
+      () => {
+        const inView = (img: HTMLImageElement) => {
+          const r = img.getBoundingClientRect();
+          return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+        };
+        return document.fonts.status === 'loaded' && Array.from(document.images).filter(inView).every((img) => img.complete);
+      },
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
+  await page.waitForTimeout(300);
+  const name = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  await page.screenshot({ path: join(SHOTS_DIR, `${name(screen)}--${name(state)}.png`), animations: 'disabled', caret: 'hide' });
 }

@@ -1,12 +1,17 @@
 import { heldReply, interior, settle } from '@test/content_fixture';
-import { FakeBackend } from '@test/fakes/fake_backend';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import type { SlotStatus } from '@/datalayer/loader';
+import { toastStore } from '@/utils/toast_store';
+import { SOMETHING_WENT_WRONG } from './account_texts';
 import { GalleryItemScreenController } from './gallery_item_screen_controller';
 import { HomeTabGalleryPageController } from './home_tab_gallery_page_controller';
+
+afterEach(() => toastStore.clear());
 
 const cat = (name: string) => ({ name, seo_url: name.toLowerCase(), description: '', image_url: `uploads/interiors/${name}.png` });
 
 describe('HomeTabGalleryPageController', () => {
-  it('gathers both lists in the order their answers arrive, and starts afresh at each opening', async () => {
+  it('gathers both lists in the order their answers arrive, and keeps them on show through a reopening', async () => {
     const interiors = heldReply();
     const backend = new FakeBackend()
       .on('GET', 'api/interior/category', () => interiors.promise)
@@ -20,10 +25,38 @@ describe('HomeTabGalleryPageController', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.interiorCategories.map((c) => c.name)).toEqual(['Hotel', 'Residential', 'Office']);
 
+    // A reopening keeps the categories on show; a list that fails keeps its block, and a toast tells it.
     backend.on('GET', 'api/interior/category', () => ({ status: 500 }));
-    await controller.open();
+    const reopening = controller.open();
+    expect([controller.categoriesStatus, controller.hasCategories]).toEqual(['ready', true]);
+    await reopening;
     expect(controller.isLoading).toBe(false);
-    expect(controller.interiorCategories.map((c) => c.name)).toEqual(['Hotel']);
+    expect(controller.interiorCategories.map((c) => c.name)).toEqual(['Hotel', 'Residential', 'Office']);
+    expect([controller.categoriesStatus, controller.hasCategories]).toEqual(['failed', true]);
+    expect(toastStore.current?.text).toBe(SOMETHING_WENT_WRONG);
+  });
+
+  const offline = (): FakeReply => {
+    throw new Error('offline');
+  };
+  it.each<[string, () => FakeReply, () => FakeReply, SlotStatus, boolean, string[]]>([
+    // interiors list, parent list → the status, whether the tab shows categories, which
+    ['both lists', () => ({ json: { category: [cat('Office')] } }), () => ({ json: { data: [cat('Hotel')] } }), 'ready', true, ['Office', 'Hotel']],
+    ['two empty lists', () => ({ json: { category: [] } }), () => ({ json: { data: [] } }), 'ready', false, []],
+    ['a failed interiors list', () => ({ status: 500 }), () => ({ json: { data: [cat('Hotel')] } }), 'failed', true, ['Hotel']],
+    ['a failed parent list', () => ({ json: { category: [cat('Office')] } }), offline, 'failed', true, ['Office']],
+    ['two failed lists', offline, () => ({ status: 204 }), 'failed', false, []],
+    ['an unreadable list and an empty one', () => ({ json: { category: 'none' } }), () => ({ json: { data: [] } }), 'failed', false, []],
+  ])('a first opening with %s', async (_name, interiors, parents, status, shown, names) => {
+    const backend = new FakeBackend().on('GET', 'api/interior/category', interiors).on('GET', 'api/interior/parent_cats', parents);
+    const controller = new HomeTabGalleryPageController(backend.provider(), { log: jest.fn() });
+    const opening = controller.open();
+    expect([controller.categoriesStatus, controller.hasCategories]).toEqual(['loading', false]);
+    await opening;
+    expect([controller.categoriesStatus, controller.hasCategories]).toEqual([status, shown]);
+    expect(controller.interiorCategories.map((c) => c.name)).toEqual(names);
+    // A first opening that shows what it got tells a failed list in a toast; with nothing, the failure view does.
+    expect(toastStore.current?.text ?? null).toBe(status === 'failed' && shown ? SOMETHING_WENT_WRONG : null);
   });
 });
 
@@ -75,5 +108,27 @@ describe('GalleryItemScreenController', () => {
     await first;
     expect(controller.interiors.map((i) => i.title)).toEqual(['Duplex', 'Cafe', 'Bare']);
     expect(controller.isLoading).toBe(false);
+    expect([controller.interiorsStatus('residential'), controller.hasInteriors('residential'), controller.hasInteriors('office')]).toEqual(['ready', true, false]);
+  });
+
+  it('keeps a category through a failed reload, and never shows it for another category', async () => {
+    const { backend, controller } = setUp();
+    await controller.getSelectedGalleryData('residential');
+    // Another category's page, before its load starts: placeholders, not the interiors held.
+    expect([controller.interiorsStatus('office'), controller.hasInteriors('office')]).toEqual(['loading', false]);
+
+    backend.on('GET', 'api/interior/all', () => ({ status: 500 }));
+    const reload = controller.getSelectedGalleryData('residential');
+    expect(controller.interiorsStatus('residential')).toBe('ready');
+    await reload;
+    expect([controller.interiorsStatus('residential'), controller.hasInteriors('residential')]).toEqual(['failed', true]);
+    expect(toastStore.current?.text).toBe(SOMETHING_WENT_WRONG);
+    toastStore.clear();
+
+    controller.openZoom(1);
+    const other = controller.getSelectedGalleryData('office');
+    expect([controller.interiors, controller.zoomedInterior, controller.interiorsStatus('office')]).toEqual([[], null, 'loading']);
+    await other;
+    expect([controller.interiorsStatus('office'), controller.hasInteriors('office'), toastStore.current]).toEqual(['failed', false, null]);
   });
 });

@@ -2,8 +2,10 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { apiPath } from '@/datalayer/dataProviders/api_path';
 import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
-import { Loader } from '@/datalayer/loader';
+import { loadFailed, Loader, type SlotStatus } from '@/datalayer/loader';
+import { Utils } from '@/utils/utils';
 import { InteriorsAnswer, type Images, type InteriorWiseModel } from '@/screens/homeScreen/tabs/gallery/model/interior_records';
+import { SOMETHING_WENT_WRONG } from './account_texts';
 
 export interface GalleryItemScreenControllerOptions {
   /** Where failed loads are written. */
@@ -23,6 +25,10 @@ export class GalleryItemScreenController {
   selectedIndex = 0;
   /** The position in `interiors` of the interior whose zoom sheet is open; null when none is. */
   zoomedInterior: number | null = null;
+  /** The seo url of the category whose interiors `interiors` holds; null while it holds none. */
+  interiorsUrl: string | null = null;
+  /** The seo url of the category asked for last. */
+  requestedUrl: string | null = null;
 
   private readonly loader: Loader;
 
@@ -36,6 +42,8 @@ export class GalleryItemScreenController {
       interiors: observableShallow,
       selectedIndex: observable,
       zoomedInterior: observable,
+      interiorsUrl: observable,
+      requestedUrl: observable,
       openZoom: action,
       closeZoom: action,
       selectPicture: action,
@@ -43,23 +51,45 @@ export class GalleryItemScreenController {
   }
 
   /**
-   * Loads the interiors of the category with this seo url (the list is emptied first). Never throws;
-   * only the latest load is applied. The title is the page's own.
+   * How the interiors' loads for this category went: placeholders (also before its first load has
+   * started), the interiors, or the failure view.
+   */
+  interiorsStatus(url: string): SlotStatus {
+    return this.requestedUrl === url ? this.loader.status('interiors') : 'loading';
+  }
+
+  /** Whether interiors of this category are on hand. */
+  hasInteriors(url: string): boolean {
+    return this.interiors.length > 0 && this.interiorsUrl === url;
+  }
+
+  /**
+   * Loads the interiors of the category with this seo url. Another category's interiors are cleared
+   * when the load starts; a reload of the same category keeps them on show (and toasts when it fails).
+   * Never throws; only the latest load is applied. The title is the page's own.
    */
   async getSelectedGalleryData(url: string, _title: string = ''): Promise<void> {
-    await this.loader.load({
+    const another = url !== this.interiorsUrl;
+    const outcome = await this.loader.load({
       slot: 'interiors',
       request: () => this.dataProvider.getData({}, apiPath`api/interior/all?seo_url=${url}`),
       decode: InteriorsAnswer,
-      apply: (answer) => (this.interiors = answer.interiors.data),
+      apply: (answer) => {
+        this.interiors = answer.interiors.data;
+        this.interiorsUrl = url;
+      },
       busy: (on) => {
         this.isLoading = on;
-        if (on) {
+        if (on) this.requestedUrl = url;
+        if (on && another) {
           this.interiors = [];
+          this.interiorsUrl = null;
           this.zoomedInterior = null;
         }
       },
+      fresh: another,
     });
+    if (loadFailed(outcome) && this.requestedUrl === url && this.hasInteriors(url)) Utils.showCustomToast(SOMETHING_WENT_WRONG);
   }
 
   /** The pictures of the interior open in the zoom sheet (none when it has no pictures). */

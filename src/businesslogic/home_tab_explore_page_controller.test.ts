@@ -1,7 +1,10 @@
 import { EXPLORE_ANSWER, exploreCategory, settle } from '@test/content_fixture';
-import { FakeBackend } from '@test/fakes/fake_backend';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import type { SlotStatus } from '@/datalayer/loader';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
+import { toastStore } from '@/utils/toast_store';
+import { SOMETHING_WENT_WRONG } from './account_texts';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { EXPLORE_PATH, HomeTabExplorePageController } from './home_tab_explore_page_controller';
 
@@ -25,6 +28,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   Get.reset();
+  toastStore.clear();
 });
 
 describe('HomeTabExplorePageController loads', () => {
@@ -47,14 +51,39 @@ describe('HomeTabExplorePageController loads', () => {
     ['a transport failure', () => {
       throw new Error('offline');
     }],
-  ])('after %s keeps the previous categories and lowers the flag', async (_name, reply) => {
+  ])('after %s keeps the previous categories, lowers the flag and toasts', async (_name, reply) => {
     const { backend, controller } = setUp();
     await controller.getExploreData();
     const before = controller.exploreData;
     backend.on('GET', 'api/category/sub-category', reply);
-    await controller.getExploreData();
+    const refresh = controller.getExploreData();
+    // A refresh of categories on show is not a first load: no placeholders.
+    expect(controller.exploreStatus).toBe('ready');
+    await refresh;
     expect(controller.exploreData).toBe(before);
     expect(controller.isLoading).toBe(false);
+    expect(toastStore.current?.text).toBe(SOMETHING_WENT_WRONG);
+  });
+
+  const offline = (): FakeReply => {
+    throw new Error('offline');
+  };
+  it.each<[string, SlotStatus, () => FakeReply | Promise<FakeReply>]>([
+    // the first answer, the status the tab then reads
+    ['categories', 'ready', () => ({ json: EXPLORE_ANSWER })],
+    ['an empty list', 'ready', () => ({ json: { category: [] } })],
+    ['a server error', 'failed', () => ({ status: 500 })],
+    ['a 2xx other than 200', 'failed', () => ({ status: 204 })],
+    ['a key of the wrong type', 'failed', () => ({ json: { category: [{ name: 'Bad', id: '1' }] } })],
+    ['a transport failure', 'failed', offline],
+  ])('a first answer of %s makes the status %s, without a toast', async (_name, status, reply) => {
+    const { backend, controller } = setUp();
+    backend.on('GET', 'api/category/sub-category', reply);
+    const load = controller.getExploreData();
+    expect(controller.exploreStatus).toBe('loading');
+    await load;
+    expect(controller.exploreStatus).toBe(status);
+    expect(toastStore.current).toBeNull();
   });
 });
 

@@ -1,11 +1,13 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
-import { Loader } from '@/datalayer/loader';
+import { loadFailed, Loader, type SlotStatus } from '@/datalayer/loader';
 import { ExploreTabData } from '@/screens/homeScreen/model/exploreModel/explore_tab_data';
 import { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
 import { errorText } from '@/utils/error_text';
 import { Get } from '@/utils/init/registry';
+import { Utils } from '@/utils/utils';
+import { SOMETHING_WENT_WRONG } from './account_texts';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { openCategoryListing } from './home_screen_controller';
 
@@ -51,12 +53,18 @@ export class HomeTabExplorePageController {
     makeObservable(this, { isLoading: observable, exploreData: observableRef, hasAnswer: observable });
   }
 
+  /** How the explore answer's loads went: placeholders, the categories, or the failure view. */
+  get exploreStatus(): SlotStatus {
+    return this.loader.status('explore');
+  }
+
   /**
-   * Loads the explore answer. Never throws: a failure is logged and keeps the previous answer; the
-   * loading flag comes down however the load ends; of overlapping loads only the latest is applied.
+   * Loads the explore answer. Never throws: a failure is logged and keeps the previous answer (with a
+   * toast when categories are on show); the loading flag comes down however the load ends; of
+   * overlapping loads only the latest is applied.
    */
   async getExploreData(): Promise<void> {
-    await this.loader.load({
+    const outcome = await this.loader.load({
       slot: 'explore',
       request: () => this.dataProvider.getData({}, EXPLORE_PATH),
       decode: ExploreTabData,
@@ -66,6 +74,7 @@ export class HomeTabExplorePageController {
       },
       busy: (on) => (this.isLoading = on),
     });
+    if (loadFailed(outcome) && this.exploreData.category.length > 0) Utils.showCustomToast(SOMETHING_WENT_WRONG);
   }
 
   /**

@@ -2,6 +2,7 @@ import { heldReply, settle, showroom } from '@test/content_fixture';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
 import { callSheetStore, toastStore } from '@/utils/toast_store';
+import { SOMETHING_WENT_WRONG } from './account_texts';
 import { dialLink, HomeTabStoresPageController, mapTarget, NO_LOCATION, NO_MAPS_APP, NO_PHONE } from './home_tab_stores_page_controller';
 
 function setUp() {
@@ -53,15 +54,44 @@ describe('HomeTabStoresPageController districts', () => {
     await first;
     expect(titles(controller)).toEqual(['Sylhet Centre']);
     expect(controller.isLoading).toBe(false);
+    expect([controller.showroomsStatus, controller.hasShowrooms]).toEqual(['ready', true]);
   });
 
-  it('lowers the flag and lists nothing after a failed or unreadable answer', async () => {
+  it('lowers the flag, lists nothing and tells the failure after an unreadable answer for another district', async () => {
     const { backend, controller } = setUp();
     await controller.open();
     backend.on('GET', 'api/common/showrooms', () => ({ json: { showrooms: [showroom('Bad', { latitude: 23.7 })] } }));
     await controller.chooseDistrict('Khulna');
     expect(controller.showrooms).toEqual([]);
     expect(controller.isLoading).toBe(false);
+    expect([controller.showroomsStatus, controller.hasShowrooms]).toEqual(['failed', false]);
+    expect(toastStore.current).toBeNull();
+  });
+
+  it('clears another district at the start of its load, and keeps the district on show through a failed reload', async () => {
+    const { backend, controller } = setUp();
+    await controller.open();
+    backend.on('GET', 'api/common/showrooms', () => ({ status: 500 }));
+
+    const reload = controller.open();
+    expect([controller.showroomsStatus, controller.hasShowrooms, titles(controller)]).toEqual(['ready', true, ['Dhaka Centre']]);
+    await reload;
+    expect([controller.showroomsStatus, controller.hasShowrooms, titles(controller)]).toEqual(['failed', true, ['Dhaka Centre']]);
+    expect(toastStore.current?.text).toBe(SOMETHING_WENT_WRONG);
+    toastStore.clear();
+
+    const choice = controller.chooseDistrict('Sylhet');
+    expect([controller.showroomsStatus, controller.hasShowrooms, titles(controller)]).toEqual(['loading', false, []]);
+    await choice;
+    expect([controller.showroomsStatus, controller.hasShowrooms]).toEqual(['failed', false]);
+    expect(toastStore.current).toBeNull();
+
+    // Retry after the failure: placeholders again, then Sylhet.
+    backend.on('GET', 'api/common/showrooms', (req) => ({ json: { showrooms: [showroom(`${req.query.district} Centre`)] } }));
+    const retry = controller.getStoreDataByCity(controller.shownDistrict);
+    expect(controller.showroomsStatus).toBe('loading');
+    await retry;
+    expect([controller.showroomsStatus, controller.hasShowrooms, titles(controller)]).toEqual(['ready', true, ['Sylhet Centre']]);
   });
 });
 

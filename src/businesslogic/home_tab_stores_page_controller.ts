@@ -1,13 +1,14 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
-import { Loader } from '@/datalayer/loader';
+import { loadFailed, Loader, type SlotStatus } from '@/datalayer/loader';
 import { isCoordinate, telUrl } from '@/platform/linking/types';
 import { platform } from '@/platform/services';
 import { DISTRICT_TABLE, type DistrictRow } from '@/screens/homeScreen/model/storeModel/district_table';
 import { Districts, ShowroomsAnswer, type Showrooms } from '@/screens/homeScreen/model/storeModel/store_records';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
+import { SOMETHING_WENT_WRONG } from './account_texts';
 
 /** The district whose showrooms the tab shows at its first opening. */
 export const FIRST_DISTRICT = 'Dhaka';
@@ -69,6 +70,8 @@ export class HomeTabStoresPageController {
   districts: Districts[] = [];
   /** The district the customer chose last; null until the first choice (the selector shows its hint). */
   selectedDistrict: string | null = null;
+  /** The district whose answer `showrooms` holds; null while it holds none. */
+  showroomsDistrict: string | null = null;
   /** The built-in district table. */
   readonly districtTable: readonly DistrictRow[] = DISTRICT_TABLE;
 
@@ -86,6 +89,7 @@ export class HomeTabStoresPageController {
       showrooms: observableShallow,
       districts: observableShallow,
       selectedDistrict: observable,
+      showroomsDistrict: observable,
       getDistrict: action,
       chooseDistrict: action,
     });
@@ -114,21 +118,42 @@ export class HomeTabStoresPageController {
     return this.getStoreDataByCity(name);
   }
 
+  /** How the shown district's showroom loads went: placeholders, the showrooms, or the failure view. */
+  get showroomsStatus(): SlotStatus {
+    return this.loader.status('showrooms');
+  }
+
+  /** Whether the list holds showrooms of the district shown. */
+  get hasShowrooms(): boolean {
+    return this.showrooms.length > 0 && this.showroomsDistrict === this.shownDistrict;
+  }
+
   /**
-   * Loads a district's showrooms (the list is emptied first). Never throws; only the latest load's
-   * answer is applied, so a slow answer for a district chosen earlier never replaces a later one.
+   * Loads a district's showrooms. Another district's showrooms are cleared when the load starts, so they
+   * never show under the new choice; a reload of the district on show keeps its cards (and toasts when
+   * it fails). Never throws; only the latest load's answer is applied, so a slow answer for a district
+   * chosen earlier never replaces a later one.
    */
   async getStoreDataByCity(district: string): Promise<void> {
-    await this.loader.load({
+    const another = district !== this.showroomsDistrict;
+    const outcome = await this.loader.load({
       slot: 'showrooms',
       request: () => this.dataProvider.getData({ district }, 'api/common/showrooms'),
       decode: ShowroomsAnswer,
-      apply: (answer) => (this.showrooms = answer.showrooms),
+      apply: (answer) => {
+        this.showrooms = answer.showrooms;
+        this.showroomsDistrict = district;
+      },
       busy: (on) => {
         this.isLoading = on;
-        if (on) this.showrooms = [];
+        if (on && another) {
+          this.showrooms = [];
+          this.showroomsDistrict = null;
+        }
       },
+      fresh: another,
     });
+    if (loadFailed(outcome) && this.showroomsDistrict === district && this.showrooms.length > 0) Utils.showCustomToast(SOMETHING_WENT_WRONG);
   }
 
   /** "CALL US": the call sheet with the showroom's phone, or a toast when it holds no number. */

@@ -4,6 +4,7 @@ import { Animated, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-na
 
 import { platform } from '@/platform/services';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { light } from './theme/light_theme';
 import {
   callSheetStore as defaultCallSheetStore,
   TOAST_FADE_MS,
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
   toastBottom: { bottom: 50 },
   toastMiddle: { top: 0, bottom: 0, justifyContent: 'center' },
   toast: {
-    backgroundColor: '#FFFFFF',
-    borderColor: '#000000',
+    backgroundColor: light.colors.white,
+    borderColor: light.colors.black,
     borderWidth: 1,
     borderRadius: 25,
     paddingHorizontal: 24,
@@ -110,11 +111,11 @@ const styles = StyleSheet.create({
     height: 60,
     margin: 10,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: light.colors.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
   sheetIcon: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  phoneGlyph: { fontSize: 24, color: '#000000' },
+  phoneGlyph: { fontSize: 24 },
   callText: { fontWeight: 'bold', fontSize: 18, textAlign: 'left' },
 });

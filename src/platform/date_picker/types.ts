@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** A date field that opens the platform's date picker; shows `text` and cannot be typed into. */
 export interface DateFieldProps {
   /** The input's accessible name ("Birthday"). */
@@ -11,4 +13,6 @@ export interface DateFieldProps {
   readonly initialDate: Date;
   /** Called with the picked date; a dismissed picker calls nothing. */
   readonly onPick: (date: Date) => void;
+  /** A small icon at the start of the field. */
+  readonly leading?: ReactNode;
 }

@@ -1,14 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Nav } from '@/utils/init/navigation';
+import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { CartGlyph, HeartGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { HeartGlyph, PremiumGlyph, TruckGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 
 const FEATURES = [
   { lines: ['ACCESS', 'WISHLIST'], Glyph: HeartGlyph },
-  { lines: ['TRACK', 'ORDER'], Glyph: CartGlyph },
-  { lines: ['PREMIUM', 'ACCESS'], Glyph: HeartGlyph },
+  { lines: ['TRACK', 'ORDER'], Glyph: TruckGlyph },
+  { lines: ['PREMIUM', 'ACCESS'], Glyph: PremiumGlyph },
 ] as const;
 
 /** The account entry page of a guest: what an account gives, "Sign Up" and "Log In". */
@@ -27,7 +28,7 @@ export function AccountScreen() {
         <View style={styles.features}>
           {FEATURES.map(({ lines, Glyph }, i) => (
             <View key={i} style={styles.feature}>
-              <Glyph size={40} color="#9E9E9E" />
+              <Glyph size={40} color={light.colors.grey} />
               {lines.map((line) => (
                 <AppText key={line} style={styles.caption}>
                   {line}
@@ -53,11 +54,11 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: 16 },
   hello: { fontSize: 12 },
   heading: { fontSize: 20, marginTop: 6 },
-  bar: { width: 50, height: 2, backgroundColor: '#000000', marginTop: 6 },
+  bar: { width: 50, height: 2, backgroundColor: light.colors.black, marginTop: 6 },
   features: { flexDirection: 'row', justifyContent: 'center', gap: 28, marginTop: 24 },
   feature: { alignItems: 'center' },
-  caption: { color: '#1565C0', fontSize: 12 },
+  caption: { color: light.colors.link, fontSize: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  pill: { height: 40, borderRadius: 20, backgroundColor: '#EEEEEE', borderWidth: 1, borderColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
-  pillLabel: { color: '#000000', fontSize: 14 },
+  pill: { height: 40, borderRadius: 20, backgroundColor: light.colors.grey200, borderWidth: 1, borderColor: light.colors.grey, alignItems: 'center', justifyContent: 'center' },
+  pillLabel: { color: light.colors.black, fontSize: 14 },
 });

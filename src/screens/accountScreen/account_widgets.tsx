@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GlobalButton } from '@/screens/allCustomWidgets/global_button';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 
 /** The busy pill that stands in a button's place while its request runs. */
@@ -49,7 +49,7 @@ export function FormHeading({ heading }: { heading: string }) {
 export function NoDataBox() {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.noData, { height: width - 10 }]}>
+    <View style={[styles.noData, shared.center, { height: width - 10 }]}>
       <AppText>No Data</AppText>
     </View>
   );
@@ -67,14 +67,14 @@ const styles = StyleSheet.create({
     backgroundColor: light.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 7px 5px rgba(128, 128, 128, 0.5)',
+    boxShadow: light.boxShadows.raised,
   },
   centred: { alignItems: 'center', marginTop: 20 },
   link: { fontSize: 14, textDecorationLine: 'underline' },
   heading: { alignItems: 'center', marginTop: 16, marginBottom: 8, gap: 4 },
   hello: { fontSize: 12 },
   headingText: { fontSize: 20, fontWeight: '600' },
-  bar: { width: 50, height: 1, backgroundColor: '#000000', marginTop: 4 },
-  noData: { margin: 5, backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  bar: { width: 50, height: 1, backgroundColor: light.colors.black, marginTop: 4 },
+  noData: { margin: 5, backgroundColor: light.colors.white, borderRadius: 10 },
   linkLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20, marginBottom: 10, flexWrap: 'wrap' },
 });

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 
 export interface ChoiceFieldProps {
@@ -10,14 +11,16 @@ export interface ChoiceFieldProps {
   readonly choices: readonly string[];
   readonly value: string;
   readonly onChoose: (choice: string) => void;
+  /** A small grey symbol at the start of the box. */
+  readonly leading?: ReactNode;
 }
 
 /** A labelled drop-down: a tap opens the choices under it, a choice closes it. */
-export function ChoiceField({ label, hint = '', choices, value, onChoose }: ChoiceFieldProps) {
+export function ChoiceField({ label, hint = '', choices, value, onChoose, leading }: ChoiceFieldProps) {
   const [open, setOpen] = useState(false);
   return (
-    <View style={styles.field}>
-      <AppText style={styles.label}>{label}</AppText>
+    <View style={shared.formField}>
+      <AppText style={shared.formLabel}>{label}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -25,6 +28,7 @@ export function ChoiceField({ label, hint = '', choices, value, onChoose }: Choi
         onPress={() => setOpen(!open)}
         style={styles.box}
       >
+        {leading}
         <AppText color={value ? 'accent' : 'hint'}>{value || hint}</AppText>
       </Pressable>
       {open ? (
@@ -49,9 +53,7 @@ export function ChoiceField({ label, hint = '', choices, value, onChoose }: Choi
 }
 
 const styles = StyleSheet.create({
-  field: { marginHorizontal: 20, marginTop: 10 },
-  label: { height: 20, fontSize: 14 },
-  box: { height: 35, justifyContent: 'center', paddingHorizontal: 8, borderRadius: 10, borderWidth: 1, borderColor: 'rgba(30, 26, 26, 0.4)', backgroundColor: '#F5F5F5' },
-  menu: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 8, backgroundColor: '#FFFFFF', marginTop: 2 },
+  box: { height: 35, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, borderRadius: 10, borderWidth: 1, borderColor: light.colors.accent40, backgroundColor: light.colors.grey100 },
+  menu: { borderWidth: 1, borderColor: light.colors.greyLine, borderRadius: 8, backgroundColor: light.colors.white, marginTop: 2 },
   entry: { paddingVertical: 8, paddingHorizontal: 10 },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { LoginScreenController } from '@/businesslogic/login_screen_controller';
 import { Nav } from '@/utils/init/navigation';
 import { useController } from '@/utils/init/use_controller';
+import { light } from '@/utils/theme/light_theme';
 import { GlobalButton } from '@/screens/allCustomWidgets/global_button';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
@@ -68,6 +69,6 @@ export const LoginScreen = observer(function LoginScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
-  switch: { alignSelf: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 6, marginTop: 8 },
+  switch: { alignSelf: 'center', backgroundColor: light.colors.white, paddingHorizontal: 12, paddingVertical: 6, marginTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 20 },
 });

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { ManageMyOrdersScreenController } from '@/businesslogic/manage_myorders_screen_controller';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView2 } from '@/screens/allCustomWidgets/custom_image_view2';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
@@ -85,7 +85,7 @@ function OrderSheet({ order, onClose }: { order: MyOrderModel; onClose: () => vo
         <View style={[styles.sheet, { height: height * 0.9 }]} accessibilityLabel="Order details">
           <View style={styles.sheetBar}>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-              <CloseGlyph size={24} color="#000000" />
+              <CloseGlyph size={24} color={light.colors.black} />
             </Pressable>
           </View>
           <ScrollView alwaysBounceVertical>
@@ -172,7 +172,7 @@ export const ManageMyOrdersScreen = observer(function ManageMyOrdersScreen() {
         </Pressable>
       }
     >
-      <ScrollView contentContainerStyle={[bar.inset, styles.body]} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
+      <ScrollView contentContainerStyle={[bar.inset, shared.greyList]} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
         <View style={styles.rule} />
         {list}
       </ScrollView>
@@ -191,21 +191,20 @@ export const ManageMyOrdersScreen = observer(function ManageMyOrdersScreen() {
 });
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 20, backgroundColor: light.colors.page, flexGrow: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, margin: 6, padding: 10, gap: 4 },
+  card: { ...shared.listCard, gap: 4 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   bold: { fontWeight: '700' },
-  rule: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 4 },
-  line: { flexDirection: 'row', gap: 8, backgroundColor: '#F5F5F5', borderRadius: 6, padding: 4, marginVertical: 2 },
+  rule: { ...shared.rule, marginVertical: 4 },
+  line: { flexDirection: 'row', gap: 8, backgroundColor: light.colors.grey100, borderRadius: 6, padding: 4, marginVertical: 2 },
   lineText: { flex: 1, justifyContent: 'space-between' },
-  tinted: { backgroundColor: '#F5F5F5', borderRadius: 6, padding: 8, gap: 4 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  tinted: { backgroundColor: light.colors.grey100, borderRadius: 6, padding: 8, gap: 4 },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: light.colors.scrim },
+  sheet: { backgroundColor: light.colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetBar: { height: 48, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 12 },
   filterButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   ellipsis: { fontSize: 22, fontWeight: '700' },
   // Under the floating bar, over the list.
-  menu: { position: 'absolute', top: BAR_HEIGHT, right: 0, zIndex: 1, backgroundColor: '#FFFFFF', borderRadius: 8, borderWidth: 1, borderColor: '#DDDDDD', minWidth: 130, marginRight: 8 },
+  menu: { position: 'absolute', top: BAR_HEIGHT, right: 0, zIndex: 1, backgroundColor: light.colors.white, borderRadius: 8, borderWidth: 1, borderColor: light.colors.greyLine, minWidth: 130, marginRight: 8 },
   menuEntry: { paddingVertical: 10, paddingHorizontal: 14 },
   chosen: { fontWeight: '700', color: light.colors.primary },
 });

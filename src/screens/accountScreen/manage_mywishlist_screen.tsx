@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { itemIdText, ManageMyOrWishListScreenController } from '@/businesslogic/manage_mywishlist_screen_controller';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { LoadView } from '@/screens/allCustomWidgets/failure_view';
-import { CartGlyph, CloseGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { CartGlyph, TrashGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { NoDataBox } from './account_widgets';
 import { wishListSubtitle, type WishListData } from './model/wish_list_data';
@@ -29,7 +29,7 @@ const WishTile = observer(function WishTile({ item, controller }: { item: WishLi
       </View>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${title} from the wishlist`} hitSlop={8} onPress={() => void controller.removeWishList(itemIdText(item))}>
-          <CloseGlyph size={18} color="#757575" />
+          <TrashGlyph size={18} color={light.colors.grey600} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel={`Add ${title} to the cart`} hitSlop={8} onPress={() => void controller.addToCart(item)}>
           <CartGlyph size={18} color={light.colors.primary} />
@@ -66,8 +66,8 @@ export const ManageMyWishListScreen = observer(function ManageMyWishListScreen()
   const bar = useFloatingBar();
   return (
     <PageFrame floatingBar={bar} title="My wishlist" keepCase cart testID="wishlist-screen">
-      <ScrollView contentContainerStyle={[bar.inset, styles.body]} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
-        <View style={styles.rule} />
+      <ScrollView contentContainerStyle={[bar.inset, shared.greyList]} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
+        <View style={shared.rule} />
         {list}
       </ScrollView>
     </PageFrame>
@@ -75,9 +75,7 @@ export const ManageMyWishListScreen = observer(function ManageMyWishListScreen()
 });
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 20, backgroundColor: light.colors.page, flexGrow: 1 },
-  rule: { height: 1, backgroundColor: '#E0E0E0' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, margin: 6, padding: 10, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: { ...shared.listCard, flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
   text: { flex: 1 },
   title: { fontSize: 15 },

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { birthdayText, GENDERS, ProfileScreenController } from '@/businesslogic/profile_screen_controller';
 import { DateField } from '@/platform/date_picker';
 import { useController } from '@/utils/init/use_controller';
+import { shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { AccountGlyph, CalendarGlyph, EnvelopeGlyph, PersonGlyph, PhoneGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
-import { LabeledField } from '@/screens/allCustomWidgets/labeled_field';
+import { LEADING_ICON, LabeledField } from '@/screens/allCustomWidgets/labeled_field';
 import { FormButton } from './account_widgets';
 import { ChoiceField } from './choice_field';
 
@@ -22,14 +24,15 @@ export const ProfileEditScreen = observer(function ProfileEditScreen() {
   return (
     <PageFrame floatingBar={bar} title="Edit my profile" keepCase testID="profile-edit-screen">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
-        <LabeledField label="Full name" value={controller.nameField} onChangeText={(t) => controller.setField('nameField', t)} />
-        <LabeledField label="Email Address" value={controller.emailField} onChangeText={(t) => controller.setField('emailField', t)} keyboardType="email-address" />
-        <LabeledField label="Mobile No." value={controller.phoneField} onChangeText={(t) => controller.setField('phoneField', t)} keyboardType="phone-pad" />
-        <ChoiceField label="Gender" choices={GENDERS} value={controller.genderField} onChoose={(g) => controller.setField('genderField', g)} />
-        <View style={styles.field}>
-          <AppText style={styles.label}>Birthday</AppText>
+        <LabeledField label="Full name" leading={<AccountGlyph {...LEADING_ICON} />} value={controller.nameField} onChangeText={(t) => controller.setField('nameField', t)} />
+        <LabeledField label="Email Address" leading={<EnvelopeGlyph {...LEADING_ICON} />} value={controller.emailField} onChangeText={(t) => controller.setField('emailField', t)} keyboardType="email-address" />
+        <LabeledField label="Mobile No." leading={<PhoneGlyph {...LEADING_ICON} />} value={controller.phoneField} onChangeText={(t) => controller.setField('phoneField', t)} keyboardType="phone-pad" />
+        <ChoiceField label="Gender" leading={<PersonGlyph {...LEADING_ICON} />} choices={GENDERS} value={controller.genderField} onChoose={(g) => controller.setField('genderField', g)} />
+        <View style={shared.formField}>
+          <AppText style={shared.formLabel}>Birthday</AppText>
           <DateField
             label="Birthday"
+            leading={<CalendarGlyph {...LEADING_ICON} />}
             text={controller.birthdayField}
             minimumDate={FIRST_BIRTHDAY}
             maximumDate={today}
@@ -41,9 +44,4 @@ export const ProfileEditScreen = observer(function ProfileEditScreen() {
       </ScrollView>
     </PageFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  field: { marginHorizontal: 20, marginTop: 10 },
-  label: { height: 20, fontSize: 14 },
 });

@@ -10,17 +10,18 @@ import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { LoadView } from '@/screens/allCustomWidgets/failure_view';
+import { AccountGlyph, BagGlyph, BookGlyph, HeartGlyph, LogoutGlyph, ReviewGlyph, type GlyphComponent } from '@/screens/allCustomWidgets/glyphs';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { FormButton } from './account_widgets';
 
 /** The dashboard's tiles; "LOGOUT" signs out like the button below the rows. */
-const TILES: { label: string; route: RouteName | null }[] = [
-  { label: 'ACCOUNT', route: '/profile_screen' },
-  { label: 'ADDRESS', route: '/address_screen' },
-  { label: 'ORDERS', route: '/manage_myorders_screen' },
-  { label: 'REVIEWS', route: '/review_screen' },
-  { label: 'WISHLIST', route: '/manage_mywishlist_screen' },
-  { label: 'LOGOUT', route: null },
+const TILES: { label: string; Glyph: GlyphComponent; route: RouteName | null }[] = [
+  { label: 'ACCOUNT', Glyph: AccountGlyph, route: '/profile_screen' },
+  { label: 'ADDRESS', Glyph: BookGlyph, route: '/address_screen' },
+  { label: 'ORDERS', Glyph: BagGlyph, route: '/manage_myorders_screen' },
+  { label: 'REVIEWS', Glyph: ReviewGlyph, route: '/review_screen' },
+  { label: 'WISHLIST', Glyph: HeartGlyph, route: '/manage_mywishlist_screen' },
+  { label: 'LOGOUT', Glyph: LogoutGlyph, route: null },
 ];
 
 function ProfileRow({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
@@ -53,13 +54,14 @@ export const ProfileScreen = observer(function ProfileScreen() {
     <PageFrame floatingBar={bar} title="Dashboard" keepCase testID="profile-screen">
       <ScrollView contentContainerStyle={[bar.inset, styles.body]} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
         <View style={styles.tiles}>
-          {TILES.map(({ label, route }) => (
+          {TILES.map(({ label, Glyph, route }) => (
             <Pressable
               key={label}
               accessibilityRole="button"
               onPress={() => (route ? Nav.toNamed(route) : logout())}
               style={styles.tile}
             >
+              <Glyph size={20} color={light.colors.accent} />
               <AppText style={styles.tileLabel}>{label}</AppText>
             </Pressable>
           ))}
@@ -94,7 +96,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
 const styles = StyleSheet.create({
   body: { padding: 10, backgroundColor: light.colors.page },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10, marginBottom: 10 },
-  tile: { width: '48.5%', aspectRatio: 4, backgroundColor: '#FFFFFF', borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: '48.5%', aspectRatio: 4, backgroundColor: light.colors.white, borderRadius: 5, flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' },
   tileLabel: { fontSize: 13, fontWeight: '600' },
   row: { backgroundColor: light.colors.background, borderRadius: 5, padding: 10, marginBottom: 8 },
   rowLabel: { fontSize: 15 },

@@ -72,7 +72,7 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
 
 const styles = StyleSheet.create({
   terms: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 20, marginTop: 10 },
-  box: { width: 20, height: 20, borderWidth: 2, borderColor: '#757575', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 20, height: 20, borderWidth: 2, borderColor: light.colors.grey600, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   boxTicked: { backgroundColor: light.colors.primary, borderColor: light.colors.primary },
-  tick: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
+  tick: { color: light.colors.white, fontSize: 12, lineHeight: 14 },
 });

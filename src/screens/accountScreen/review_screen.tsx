@@ -1,5 +1,6 @@
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
+import { shared } from '@/utils/theme/light_theme';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { NoDataBox } from './account_widgets';
 
@@ -9,6 +10,7 @@ export function ReviewScreen() {
   return (
     <PageFrame floatingBar={bar} title="Reviews" keepCase>
       <ScrollView contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
+        <View style={shared.rule} />
         <NoDataBox />
       </ScrollView>
     </PageFrame>

@@ -26,6 +26,9 @@ export interface LabeledFieldProps {
   readonly editable?: boolean;
 }
 
+/** The size and colour of a field's leading icon (give it to a glyph: `<LockGlyph {...LEADING_ICON} />`). */
+export const LEADING_ICON = { size: 16, color: light.colors.grey } as const;
+
 /**
  * The keyboard a field asks for. On the web an e-mail keyboard would make the browser's e-mail input,
  * which strips blanks from what is typed; the text must stay exactly as typed, so the web gets a plain

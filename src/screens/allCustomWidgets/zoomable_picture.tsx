@@ -23,6 +23,17 @@ const FAILURE = { size: 60, color: light.colors.black20 } as const;
 export function ZoomablePicture({ path, width, height, index }: ZoomablePictureProps) {
   const [zoomed, setZoomed] = useState(false);
   const scale = zoomed ? 2 : 1;
+  const picture = (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={zoomed ? `Zoom out of picture ${index + 1}` : `Zoom in on picture ${index + 1}`}
+      onPress={() => setZoomed(!zoomed)}
+      style={{ width: width * scale, height: height * scale }}
+      testID="zoom-picture"
+    >
+      <CustomImageView path={path} width={width * scale} height={height * scale} fit="contain" failure={FAILURE} />
+    </Pressable>
+  );
   return (
     <PinchZoom width={width} height={height}>
       <ScrollView
@@ -33,17 +44,16 @@ export function ZoomablePicture({ path, width, height, index }: ZoomablePictureP
         nestedScrollEnabled
         bounces={false}
       >
-        <ScrollView horizontal={zoomed} scrollEnabled={zoomed} nestedScrollEnabled bounces={false}>
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel={zoomed ? `Zoom out of picture ${index + 1}` : `Zoom in on picture ${index + 1}`}
-            onPress={() => setZoomed(!zoomed)}
-            style={{ width: width * scale, height: height * scale }}
-            testID="zoom-picture"
-          >
-            <CustomImageView path={path} width={width * scale} height={height * scale} fit="contain" failure={FAILURE} />
-          </Pressable>
-        </ScrollView>
+        {/* Only a doubled picture pans sideways. A scroll view with scrolling off would stop a finger's
+            swipe on the web (it turns touch-action off), so the plain picture has none around it and
+            the swipe pages the gallery. */}
+        {zoomed ? (
+          <ScrollView horizontal nestedScrollEnabled bounces={false}>
+            {picture}
+          </ScrollView>
+        ) : (
+          picture
+        )}
       </ScrollView>
     </PinchZoom>
   );

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensio
 import { moveLineToWishList } from '@/businesslogic/cart_page_actions';
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
 import { useController } from '@/utils/init/use_controller';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
@@ -16,7 +16,6 @@ import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
 import { groupedText, plainAmount, quantityText, steppedQuantity } from './cart_texts';
 import { removalArguments, type Items } from './model/cart_data';
-import { DARK_GREY, GREY } from './purchase_widgets';
 
 /** The cart badge of the cart page itself: the shared count; a tap does nothing. */
 const OwnCartBadge = observer(function OwnCartBadge() {
@@ -59,7 +58,7 @@ function CartCard({ line, cart, width }: { line: Items; cart: CartScreenControll
             onPress={() => changeQuantity(cart, line, -1)}
             style={[styles.qtyCell, { width: cell }]}
           >
-            <MinusCircleGlyph size={22} color={DARK_GREY} />
+            <MinusCircleGlyph size={22} color={light.colors.grey700} />
           </Pressable>
           <AppText style={[styles.qty, { width: cell }]} accessibilityLabel={`Quantity of ${title}`}>
             {quantityText(line)}
@@ -70,7 +69,7 @@ function CartCard({ line, cart, width }: { line: Items; cart: CartScreenControll
             onPress={() => changeQuantity(cart, line, 1)}
             style={[styles.qtyCell, { width: cell }]}
           >
-            <PlusCircleGlyph size={22} color={DARK_GREY} />
+            <PlusCircleGlyph size={22} color={light.colors.grey700} />
           </Pressable>
         </View>
         <View style={[styles.prices, { width: (width - 20) * 0.65 }]}>
@@ -82,7 +81,7 @@ function CartCard({ line, cart, width }: { line: Items; cart: CartScreenControll
       <View style={styles.thinLine} />
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${title}`} onPress={() => void cart.removeCartData(...removalArguments(line))} style={styles.action}>
-          <TrashGlyph size={18} color={DARK_GREY} />
+          <TrashGlyph size={18} color={light.colors.grey700} />
           <AppText style={styles.darkGrey15}>REMOVE</AppText>
         </Pressable>
         <View style={styles.verticalLine} />
@@ -92,7 +91,7 @@ function CartCard({ line, cart, width }: { line: Items; cart: CartScreenControll
           onPress={() => void moveLineToWishList(line.product_id ?? '', title)}
           style={styles.action}
         >
-          <HeartGlyph size={18} color={DARK_GREY} />
+          <HeartGlyph size={18} color={light.colors.grey700} />
           <AppText style={styles.darkGrey15}>MOVE TO WISHLIST</AppText>
         </Pressable>
       </View>
@@ -179,7 +178,7 @@ const BottomBar = observer(function BottomBar({ cart, width }: { cart: CartScree
         onPress={() => void cart.checkOut()}
         style={[styles.half, styles.checkout]}
       >
-        {busy ? <ActivityIndicator color="#FFFFFF" style={styles.spinner30} /> : <AppText style={styles.checkoutLabel}>CHECKOUT</AppText>}
+        {busy ? <ActivityIndicator color={light.colors.white} style={styles.spinner30} /> : <AppText style={styles.checkoutLabel}>CHECKOUT</AppText>}
       </Pressable>
     </View>
   );
@@ -200,7 +199,7 @@ export function CartScreen() {
   }, [cart]);
 
   return (
-    <PageFrame title="Shopping Cart" actions={<OwnCartBadge />} style={styles.page} footer={<BottomBar cart={cart} width={width} />}>
+    <PageFrame title="Shopping Cart" actions={<OwnCartBadge />} style={shared.greyPage} footer={<BottomBar cart={cart} width={width} />}>
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll} testID="cart-screen">
         <CartList cart={cart} width={width} height={height} />
         <View style={{ height: 62 }} />
@@ -210,34 +209,33 @@ export function CartScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: light.colors.page },
   scroll: { flexGrow: 1 },
-  card: { backgroundColor: '#FFFFFF', marginTop: 8 },
+  card: { backgroundColor: light.colors.white, marginTop: 8 },
   cardTop: { flexDirection: 'row', height: 120, overflow: 'hidden' },
   title: { fontSize: 16 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 4 },
-  grey14: { fontSize: 14, color: GREY },
-  thinLine: { height: 0.5, backgroundColor: GREY },
+  divider: { height: 1, backgroundColor: light.colors.grey300, marginVertical: 4 },
+  grey14: { fontSize: 14, color: light.colors.grey },
+  thinLine: { height: 0.5, backgroundColor: light.colors.grey },
   qtyRow: { flexDirection: 'row', margin: 10, alignItems: 'center' },
   qtyControl: { height: 30, flexDirection: 'row', alignItems: 'center' },
   qtyCell: { height: 30, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
   qty: { fontSize: 16, textAlign: 'center', marginHorizontal: 5 },
   prices: { alignItems: 'flex-end' },
-  darkGrey15: { fontSize: 15, color: DARK_GREY },
+  darkGrey15: { fontSize: 15, color: light.colors.grey700 },
   struck: { textDecorationLine: 'line-through' },
   bold: { fontWeight: 'bold' },
   actions: { flexDirection: 'row', height: 30, alignItems: 'center', justifyContent: 'space-evenly' },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 6 },
-  verticalLine: { width: 1, height: 50, backgroundColor: GREY },
-  empty: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  verticalLine: { width: 1, height: 50, backgroundColor: light.colors.grey },
+  empty: { backgroundColor: light.colors.white, alignItems: 'center' },
   emptyAnimation: { height: 260, justifyContent: 'flex-end' },
-  emptyTitle: { color: GREY, fontWeight: 'bold', fontSize: 18, marginTop: 10 },
-  emptyText: { color: GREY, fontSize: 15, textAlign: 'center', marginTop: 8 },
-  bottomBar: { height: 60, flexDirection: 'row', backgroundColor: '#FFFFFF', boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.15)' },
+  emptyTitle: { color: light.colors.grey, fontWeight: 'bold', fontSize: 18, marginTop: 10 },
+  emptyText: { color: light.colors.grey, fontSize: 15, textAlign: 'center', marginTop: 8 },
+  bottomBar: { height: 60, flexDirection: 'row', backgroundColor: light.colors.white, boxShadow: light.boxShadows.bottomBar },
   half: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  total: { fontSize: 19, fontWeight: 'bold', color: '#000000' },
+  total: { fontSize: 19, fontWeight: 'bold', color: light.colors.black },
   totalLabel: { fontSize: 14, color: light.colors.primary },
   checkout: { backgroundColor: light.colors.primary, alignItems: 'center' },
-  checkoutLabel: { color: '#FFFFFF', fontSize: 16 },
+  checkoutLabel: { color: light.colors.white, fontSize: 16 },
   spinner30: { width: 30, height: 30 },
 });

@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { CheckOutScreenController, type AddressField } from '@/businesslogic/check_out_screen_controller';
 import { useController } from '@/utils/init/use_controller';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { ChevronGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { LabeledField, type LabeledFieldProps } from '@/screens/allCustomWidgets/labeled_field';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
-import { CheckBox, GREY, PillButton, WhiteCard } from './purchase_widgets';
+import { CheckBox, PillButton, WhiteCard } from './purchase_widgets';
 
 type BoundFieldProps = Omit<LabeledFieldProps, 'value' | 'onChangeText' | 'look'> & {
   readonly controller: CheckOutScreenController;
@@ -46,7 +46,7 @@ const DistrictDropDown = observer(function DistrictDropDown({ controller }: { co
         style={styles.dropDown}
       >
         <AppText style={value ? styles.dropValue : styles.dropHint}>{value || 'Select a district'}</AppText>
-        <ChevronGlyph size={18} color={GREY} open={open} />
+        <ChevronGlyph size={18} color={light.colors.grey} open={open} />
       </Pressable>
       {open ? (
         <View style={styles.dropList} accessibilityRole="menu">
@@ -107,7 +107,7 @@ export function CheckOut() {
   }, [controller]);
 
   return (
-    <PageFrame title="Contact Information" style={styles.page}>
+    <PageFrame title="Contact Information" style={shared.greyPage}>
       <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" testID="check-out-screen">
         <WhiteCard>
           <BoundField controller={controller} field="nameInput" label="Full Name" required />
@@ -126,22 +126,21 @@ export function CheckOut() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: light.colors.page },
   dropDown: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: light.colors.grey400,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: light.colors.white,
     paddingHorizontal: 12,
     marginVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  dropHint: { color: GREY, fontSize: 14 },
-  dropValue: { color: '#000000', fontSize: 14 },
-  dropList: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 10, backgroundColor: '#FFFFFF', marginBottom: 8 },
+  dropHint: { color: light.colors.grey, fontSize: 14 },
+  dropValue: { color: light.colors.black, fontSize: 14 },
+  dropList: { borderWidth: 1, borderColor: light.colors.grey400, borderRadius: 10, backgroundColor: light.colors.white, marginBottom: 8 },
   dropEntry: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 10 },
   rowText: { fontSize: 15 },

@@ -5,6 +5,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowD
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
@@ -12,10 +13,7 @@ import { FailureView, LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { groupedText, lineTotalText, plainAmount } from './cart_texts';
 import { valueText, type Items } from './model/cart_data';
-import { DARK_GREY, GREY } from './purchase_widgets';
 import { SlideToPay } from './slide_to_pay';
-
-const REVIEW_BACKGROUND = '#EEF2F7';
 
 function ReviewLine({ line, width }: { line: Items; width: number }) {
   return (
@@ -39,7 +37,7 @@ function ReviewLine({ line, width }: { line: Items; width: number }) {
 const ItemsCard = observer(function ItemsCard({ cart, width }: { cart: CartScreenController; width: number }) {
   const shown = cart.cartData.cart;
   return (
-    <View style={styles.card}>
+    <View style={shared.raisedCard}>
       <AppText style={styles.selected}>Your preferred payment method has been selected successfully</AppText>
       <View style={styles.thinLine} />
       {(shown?.items ?? []).map((line, i) => (
@@ -87,7 +85,7 @@ const PayControl = observer(function PayControl({ cart, width }: { cart: CartScr
     <View style={[styles.pill, { width: width * 0.4 }]}>
       {busy ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Paying" accessibilityState={{ busy: true }} onPress={pay} style={styles.spinnerBox}>
-          <ActivityIndicator color="#FFFFFF" style={styles.spinner} />
+          <ActivityIndicator color={light.colors.white} style={styles.spinner} />
         </Pressable>
       ) : (
         <SlideToPay width={width * 0.4} onComplete={pay} />
@@ -104,10 +102,10 @@ const PayControl = observer(function PayControl({ cart, width }: { cart: CartScr
 function ReviewPlaceholder({ width }: { width: number }) {
   return (
     <View testID="review-placeholder">
-      <View style={styles.card}>
+      <View style={shared.raisedCard}>
         <CustomShimmer width={width - 40} height={152} />
       </View>
-      <View style={[styles.card, styles.summary]}>
+      <View style={[shared.raisedCard, styles.summary]}>
         {[0, 1, 2, 3, 4, 5].map((i) => (
           <CustomShimmer key={i} width={width - 40} height={24} marginTop={8} />
         ))}
@@ -135,7 +133,7 @@ const Review = observer(function Review({ cart, width, onSummary }: { cart: Cart
       onRetry={retry}
     >
       <ItemsCard cart={cart} width={width} />
-      <View style={[styles.card, styles.summary]}>
+      <View style={[shared.raisedCard, styles.summary]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Order Summary" onPress={onSummary}>
           <AppText style={styles.heading}>ORDER SUMMARY</AppText>
         </Pressable>
@@ -177,26 +175,25 @@ export function ConfirmOrderScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: REVIEW_BACKGROUND },
+  page: { backgroundColor: light.colors.greyMist },
   scroll: { flexGrow: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, margin: 10, padding: 10, boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)' },
   summary: { alignItems: 'stretch' },
   selected: { fontSize: 15, textAlign: 'center' },
-  thinLine: { height: 1, backgroundColor: '#E6E6E6', marginVertical: 6 },
-  heavyLine: { height: 2, backgroundColor: '#E6E6E6', marginVertical: 6 },
-  tile: { flexDirection: 'row', borderRadius: 10, backgroundColor: '#FFFFFF', marginVertical: 6, overflow: 'hidden', boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)' },
+  thinLine: { height: 1, backgroundColor: light.colors.greySoft, marginVertical: 6 },
+  heavyLine: { height: 2, backgroundColor: light.colors.greySoft, marginVertical: 6 },
+  tile: { flexDirection: 'row', borderRadius: 10, backgroundColor: light.colors.white, marginVertical: 6, overflow: 'hidden', boxShadow: light.boxShadows.tile },
   lineTitle: { fontSize: 18 },
-  grey15: { fontSize: 15, color: GREY },
+  grey15: { fontSize: 15, color: light.colors.grey },
   lineTotal: { fontSize: 18 },
   totalRow: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   total22: { fontSize: 22 },
   heading: { fontSize: 18 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
-  row18: { fontSize: 18, color: DARK_GREY },
-  strong: { fontSize: 20, color: '#212121' },
-  pill: { height: 40, borderRadius: 20, alignSelf: 'center', boxShadow: '0px 3px 7px rgba(128, 128, 128, 0.5)' },
-  spinnerBox: { flex: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ED1C24' },
+  row18: { fontSize: 18, color: light.colors.grey700 },
+  strong: { fontSize: 20, color: light.colors.grey900 },
+  pill: { height: 40, borderRadius: 20, alignSelf: 'center', boxShadow: light.boxShadows.pill },
+  spinnerBox: { flex: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: light.colors.primary },
   spinner: { width: 40, height: 40 },
-  sheetShade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { height: 200, backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheetShade: { flex: 1, justifyContent: 'flex-end', backgroundColor: light.colors.scrim },
+  sheet: { height: 200, backgroundColor: light.colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
 });

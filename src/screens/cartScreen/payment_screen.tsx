@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '@/config';
 import { PaymentWebView, type PaymentWebViewHandle } from '@/platform/payment_web_view';
 import { argText, Nav, useRouteArgs } from '@/utils/init/navigation';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { Utils } from '@/utils/utils';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { paymentOutcome, type PaymentOutcome } from './payment_outcome';
@@ -58,14 +58,14 @@ export function PaymentScreen() {
   );
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="payment-screen">
+    <SafeAreaView edges={['top', 'bottom']} style={shared.page} testID="payment-screen">
       {link ? (
         <PaymentWebView ref={web} source={link} userAgent={PAYMENT_USER_AGENT} onPageStarted={onPageStarted} onPageFinished={onPageFinished} />
       ) : (
         <AppText style={styles.missing}>The payment page could not be opened.</AppText>
       )}
       {loading && link ? (
-        <View style={styles.spinnerBox} pointerEvents="none">
+        <View style={shared.cover} pointerEvents="none">
           <ActivityIndicator color={light.colors.primary} size="large" accessibilityLabel="Loading the payment page" />
         </View>
       ) : null}
@@ -74,7 +74,5 @@ export function PaymentScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: light.colors.background },
-  spinnerBox: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   missing: { margin: 20, fontSize: 16, textAlign: 'center' },
 });

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CheckGlyph } from '@/screens/allCustomWidgets/glyphs';
-
-export const GREY = light.colors.grey;
-export const DARK_GREY = '#616161';
 
 export interface CheckBoxProps {
   /** What the box is for, as a screen reader says it. */
@@ -29,7 +26,7 @@ export function CheckBox({ label, checked, onPress, round = false }: CheckBoxPro
       hitSlop={8}
       style={[styles.box, round && styles.round, checked && styles.checked]}
     >
-      {checked ? <CheckGlyph size={16} color="#FFFFFF" /> : null}
+      {checked ? <CheckGlyph size={16} color={light.colors.white} /> : null}
     </Pressable>
   );
 }
@@ -54,7 +51,7 @@ export function PillButton({ label, onPress, busy, width, style }: PillButtonPro
       style={({ pressed }) => [styles.pill, { width }, pressed && styles.pressed, style]}
     >
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" style={styles.spinner} />
+        <ActivityIndicator color={light.colors.white} style={styles.spinner} />
       ) : (
         <AppText style={styles.pillLabel}>{label.toUpperCase()}</AppText>
       )}
@@ -64,7 +61,7 @@ export function PillButton({ label, onPress, busy, width, style }: PillButtonPro
 
 /** A white card with rounded corners and a light shadow. */
 export function WhiteCard({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={[styles.card, style]}>{children}</View>;
+  return <View style={[shared.raisedCard, style]}>{children}</View>;
 }
 
 export function Divider() {
@@ -72,13 +69,12 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 22, height: 22, borderWidth: 2, borderColor: DARK_GREY, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 22, height: 22, borderWidth: 2, borderColor: light.colors.grey700, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: 11 },
   checked: { backgroundColor: light.colors.primary, borderColor: light.colors.primary },
   pill: { height: 40, borderRadius: 20, backgroundColor: light.colors.primary, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginTop: 20 },
   pressed: { opacity: 0.75 },
   spinner: { width: 40, height: 40 },
-  pillLabel: { color: '#FFFFFF', fontSize: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, margin: 10, padding: 10, boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 6 },
+  pillLabel: { color: light.colors.white, fontSize: 16 },
+  divider: { height: 1, backgroundColor: light.colors.grey300, marginVertical: 6 },
 });

@@ -1,13 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Nav } from '@/utils/init/navigation';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
 import type { AppAnimationName } from '@/screens/allCustomWidgets/app_animation_types';
-
-const GREY = light.colors.grey;
-const GREEN = '#38C172';
+import { messagePage } from './message_page_styles';
 
 interface ResultPageProps {
   readonly animation: AppAnimationName;
@@ -25,23 +23,23 @@ interface ResultPageProps {
 function ResultPage({ animation, title, message, button, colour, testID }: ResultPageProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <ScrollView testID={testID} style={styles.page} contentContainerStyle={styles.column}>
+    <ScrollView testID={testID} style={shared.page} contentContainerStyle={messagePage.column}>
       <AppAnimation name={animation} style={{ width, height: height * 0.4 }} />
       <AppText accessibilityRole="header" style={[styles.title, { color: colour }]}>
         {title}
       </AppText>
-      <View style={[styles.line, styles.gap10]} />
-      <View style={[styles.box200, styles.gap10]}>
-        <AppText style={[styles.small, styles.centerText]}>{message}</AppText>
+      <View style={[messagePage.line, messagePage.gap10]} />
+      <View style={[messagePage.box200, messagePage.gap10]}>
+        <AppText style={[messagePage.small, messagePage.centerText]}>{message}</AppText>
       </View>
-      <AppText style={[styles.thanks, styles.gap40]}>Thank You</AppText>
+      <AppText style={[messagePage.thanks, messagePage.gap40]}>Thank You</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={button}
         onPress={() => Nav.offAll('/home_screen')}
-        style={({ pressed }) => [styles.button, styles.gap40, { width: width / 2, backgroundColor: colour }, pressed && styles.pressed]}
+        style={({ pressed }) => [messagePage.button, shared.center, messagePage.gap40, { width: width / 2, backgroundColor: colour }, pressed && messagePage.pressed]}
       >
-        <AppText style={styles.buttonLabel}>{button}</AppText>
+        <AppText style={messagePage.buttonLabel}>{button}</AppText>
       </Pressable>
     </ScrollView>
   );
@@ -55,7 +53,7 @@ export function SuccessScreen() {
       title="Payment Successful"
       message="Your payment received successfully"
       button="Continue"
-      colour={GREEN}
+      colour={light.colors.success}
       testID="success-screen"
     />
   );
@@ -90,17 +88,5 @@ export function CancelledScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: light.colors.background },
-  column: { alignItems: 'center', justifyContent: 'center', flexGrow: 1, paddingBottom: 24 },
   title: { fontSize: 20, fontWeight: 'bold' },
-  small: { fontSize: 12, fontWeight: 'bold', color: GREY },
-  centerText: { textAlign: 'center' },
-  gap10: { marginTop: 10 },
-  gap40: { marginTop: 40 },
-  line: { width: 200, height: 1, backgroundColor: GREY },
-  box200: { width: 200 },
-  thanks: { fontSize: 20, fontWeight: 'bold', color: GREY },
-  button: { height: 40, borderRadius: 50, borderWidth: 1, borderColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
-  buttonLabel: { fontSize: 15, fontWeight: 'bold', color: light.colors.background },
 });

@@ -4,26 +4,27 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
 import { CheckOutScreenController, type PaymentOption } from '@/businesslogic/check_out_screen_controller';
 import { useController } from '@/utils/init/use_controller';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppAssets } from '@/screens/allCustomWidgets/app_assets';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CreditCardGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
-import { CheckBox, DARK_GREY, Divider, GREY, PillButton, WhiteCard } from './purchase_widgets';
+import { CheckBox, Divider, PillButton, WhiteCard } from './purchase_widgets';
 
 function OptionPicture({ option }: { option: PaymentOption }) {
   if (option.code === 'debitcredit') return <Image source={AppAssets.sslPicture} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />;
   if (option.code === 'cash_on_delivery') return <Image source={AppAssets.codPicture} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />;
   return (
     <View style={styles.picture}>
-      <CreditCardGlyph size={30} color={GREY} />
+      <CreditCardGlyph size={30} color={light.colors.grey} />
     </View>
   );
 }
 
-const OptionRow = observer(function OptionRow({ controller, option, width }: { controller: CheckOutScreenController; option: PaymentOption; width: number }) {
+/** An option row fills the card's inner width, so its picture stays inside the card. */
+const OptionRow = observer(function OptionRow({ controller, option }: { controller: CheckOutScreenController; option: PaymentOption }) {
   return (
-    <View style={[styles.option, { width: width - 20 }]}>
+    <View style={styles.option} testID="payment-option">
       <CheckBox round label={option.label} checked={controller[option.key]} onPress={() => controller.tapPaymentOption(option)} />
       <AppText style={styles.optionLabel}>{option.label}</AppText>
       <OptionPicture option={option} />
@@ -62,13 +63,13 @@ export function SetPaymentScreen() {
   const options = controller.visibleOptions(cart.cartData.cash_on_delivery);
 
   return (
-    <PageFrame title="Payment Method" style={styles.page}>
+    <PageFrame title="Payment Method" style={shared.greyPage}>
       <ScrollView alwaysBounceVertical testID="set-payment-screen">
         <WhiteCard>
           {options.map((option) => (
             <View key={option.code}>
               <Divider />
-              <OptionRow controller={controller} option={option} width={width} />
+              <OptionRow controller={controller} option={option} />
             </View>
           ))}
           <Divider />
@@ -83,9 +84,8 @@ export function SetPaymentScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: light.colors.page },
   option: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  optionLabel: { flex: 1, fontSize: 18, color: DARK_GREY },
+  optionLabel: { flex: 1, fontSize: 18, color: light.colors.grey700 },
   picture: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
   terms: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 10 },
   termsText: { fontSize: 14 },

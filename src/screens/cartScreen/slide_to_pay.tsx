@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { platform } from '@/platform/services';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 
 /** The knob's size and its inset from the track's edge. */
@@ -91,7 +91,7 @@ export function SlideToPay({ width, onComplete }: SlideToPayProps) {
       }}
       style={[styles.track, { width }]}
     >
-      <Animated.View style={[styles.labelBox, { opacity: shine }]} pointerEvents="none">
+      <Animated.View style={[shared.cover, { opacity: shine }]} pointerEvents="none">
         <AppText style={styles.label}>PAY NOW</AppText>
       </Animated.View>
       <Animated.View style={[styles.knob, { transform: [{ translateX: offset }] }]} pointerEvents="none">
@@ -103,8 +103,7 @@ export function SlideToPay({ width, onComplete }: SlideToPayProps) {
 
 const styles = StyleSheet.create({
   track: { height: 40, borderRadius: 20, backgroundColor: light.colors.primary, justifyContent: 'center', overflow: 'hidden' },
-  labelBox: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 18 },
+  label: { color: light.colors.white, fontSize: 18 },
   knob: {
     position: 'absolute',
     left: KNOB_INSET,
@@ -115,5 +114,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  knobText: { fontWeight: 'bold', fontSize: 18, color: '#000000' },
+  knobText: { fontWeight: 'bold', fontSize: 18, color: light.colors.black },
 });

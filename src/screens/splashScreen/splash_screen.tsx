@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Nav } from '@/utils/init/navigation';
+import { light } from '@/utils/theme/light_theme';
 import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
 
 /** How long the splash stays after the logo animation has loaded. */
@@ -60,5 +61,5 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FF2F2B', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: light.colors.splashRed, alignItems: 'center', justifyContent: 'center' },
 });

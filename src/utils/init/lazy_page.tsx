@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { light } from '@/utils/theme/light_theme';
+import { shared } from '@/utils/theme/light_theme';
 import type { PageComponent } from './navigation';
 
 /**
@@ -17,14 +17,10 @@ export function lazyPage(load: () => Promise<ComponentType>): PageComponent {
   const Page = lazy(async () => ({ default: await load() }));
   function LazyPage() {
     return (
-      <Suspense fallback={<View style={styles.fill} />}>
+      <Suspense fallback={<View style={shared.page} />}>
         <Page />
       </Suspense>
     );
   }
   return LazyPage;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: light.colors.background },
-});

@@ -1,14 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/platform/gesture_root';
 import { withPageBoundary } from '@/screens/allCustomWidgets/page_error_boundary';
 import { LoadingOverlayView } from '@/utils/loading_overlay';
 import { ToastHost } from '@/utils/toast_host';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { Binding } from './binding';
 import { navigationRef, onNavigationStateChange, PAGE_ROUTE, pageObject, setRouteTable, type StackParamList, type StackParams } from './navigation';
 import { route } from './routes';
@@ -30,7 +30,7 @@ const navigationTheme: NavigationTheme = {
 /** Shows the page object that `Nav.offAll` put on the stack. */
 function PageObjectHost({ route: stackRoute }: { route: { params?: StackParams } }) {
   const Page = stackRoute.params?.pageId ? pageObject(stackRoute.params.pageId) : undefined;
-  return Page ? <Page /> : <View style={styles.fill} />;
+  return Page ? <Page /> : <View style={shared.page} />;
 }
 const GuardedPageObjectHost = withPageBoundary(PAGE_ROUTE, PageObjectHost);
 
@@ -51,7 +51,7 @@ export function MyApp(_props: MyAppProps) {
   });
 
   return (
-    <GestureRoot style={styles.fill}>
+    <GestureRoot style={shared.page}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -73,7 +73,3 @@ export function MyApp(_props: MyAppProps) {
     </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: light.colors.background },
-});

@@ -94,6 +94,23 @@ const colors = {
 /** The spacing scale (logical pixels). */
 const spacing = { xxs: 2, xs: 3, s: 5, m: 10, l: 15, xl: 20, xxl: 30 } as const;
 
+/**
+ * The box shadows of the web build and the new native renderer (`boxShadow`), each built from the
+ * named colours above.
+ */
+const boxShadows = {
+  /** The light shadow of the checkout steps' white cards. */
+  card: `0px 1px 6px ${colors.black12}`,
+  /** A tile inside a card (the order review's lines). */
+  tile: `0px 1px 4px ${colors.black15}`,
+  /** Cast upwards by a bar fixed at the bottom of a page. */
+  bottomBar: `0px -2px 6px ${colors.black15}`,
+  /** The wide grey halo under the standard pill button and its busy pill. */
+  raised: `0px 3px 7px 5px ${colors.midGrey50}`,
+  /** The grey shadow under the slide-to-pay pill. */
+  pill: `0px 3px 7px ${colors.midGrey50}`,
+} as const;
+
 /** The font-size scale (points). `AppText`'s `size` takes these names. */
 const fontSize = { xxs: 10, xs: 11, s: 12, m: 13, body: 14, l: 15, xl: 16, xxl: 18, title: 22 } as const;
 
@@ -102,6 +119,7 @@ export const light = {
   colors,
   spacing,
   fontSize,
+  boxShadows,
   /** Undefined when no font is configured: the system font is used. Only `app_text.tsx` applies it. */
   fontFamily: settings.fontFamily.length > 0 ? settings.fontFamily : undefined,
 } as const;
@@ -128,16 +146,29 @@ export const shared = StyleSheet.create({
   greyPage: { flex: 1, backgroundColor: colors.page },
   /** Fills its parent, nothing else. */
   fill: { flex: 1 },
+  /** A scrolled list's content on the page colour, growing to fill the page. */
+  greyList: { flexGrow: 1, paddingBottom: 20, backgroundColor: colors.page },
   /** Centres its content both ways. */
   center: { alignItems: 'center', justifyContent: 'center' },
+  /** Covers its parent and centres its content (a spinner or a label over a box). */
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   /** A white card with corner radius 10 and a light shadow. */
   card: { backgroundColor: colors.background, borderRadius: 10, ...faintShadow },
+  /** A white card with corner radius 10, 10 around and inside it, and the light box shadow (the checkout steps). */
+  raisedCard: { backgroundColor: colors.white, borderRadius: 10, margin: 10, padding: 10, boxShadow: boxShadows.card },
+  /** The white card of an account list (orders, wishlist): corner radius 8, 6 around it, 10 inside. */
+  listCard: { backgroundColor: colors.white, borderRadius: 8, margin: 6, padding: 10 },
   /** The faint shadow of the picture cards. */
   faintShadow,
   /** A 1-high divider. */
   divider: { height: 1, backgroundColor: colors.divider },
   /** A hairline divider. */
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  /** The thin light grey rule (1 high) under the account lists' app bars and between lines. */
+  rule: { height: 1, backgroundColor: colors.grey300 },
+  /** A boxed labelled field's frame (20 from the sides, 10 above) and its label line. */
+  formField: { marginHorizontal: 20, marginTop: 10 },
+  formLabel: { height: 20, fontSize: fontSize.body },
   /** The grey strip 5 high under some app bars. */
   strip: { height: 5, backgroundColor: colors.grey20 },
 });

@@ -9,10 +9,11 @@ import { handOff } from '@/utils/init/hand_off';
 import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import type { BlogData } from './blogScreen/model/blog_records';
 
 const PLACEHOLDER_CARDS = 5;
@@ -23,6 +24,12 @@ const BARS: readonly { type: BlogType; label: string }[] = [
   { type: 'blog', label: 'Blogs' },
   { type: 'news', label: 'News & Events' },
 ];
+
+/** The failure view's message of each list. */
+export const POSTS_FAILED: Readonly<Record<BlogType, string>> = {
+  blog: "Couldn't load the blog posts.",
+  news: "Couldn't load the news and events.",
+};
 
 /** Opens a post's page: its seo url handed to the post page's controller. */
 export function openPost(post: Pick<BlogData, 'seo_url'>): void {
@@ -36,16 +43,16 @@ function PostCard({ post, width }: { post: BlogData; width: number }) {
       <View style={{ width: width - 10, height: 150 }}>
         <CustomImageView path={post.image_url ?? ''} width={width - 10} height={150} fit="cover" />
         <View style={styles.panel}>
-          <AppText numberOfLines={3} style={styles.panelTitle}>
+          <AppText size="s" weight="bold" numberOfLines={3}>
             {title}
           </AppText>
           <View style={styles.rule} />
-          <AppText color="primary" style={styles.readMore}>
+          <AppText color="primary" size="s">
             Read More...
           </AppText>
         </View>
       </View>
-      <AppText numberOfLines={1} style={styles.cardTitle}>
+      <AppText size="body" numberOfLines={1} style={styles.cardTitle}>
         {title}
       </AppText>
     </Pressable>
@@ -63,20 +70,21 @@ function PlaceholderCard({ width }: { width: number }) {
 
 /**
  * The Blogs tab: the "Blogs" and "News & Events" bars (the list shown in red) and the posts of that
- * list as cards; a tap on a bar (re)loads its list, a tap on a card opens the post.
+ * list as cards; a tap on a bar (re)loads its list, a tap on a card opens the post. A failed load with
+ * no posts of the marked list on hand shows the failure view with "Retry" under the bars.
  */
 export const BlogsTab = observer(function BlogsTab() {
   const controller = useController(HomeTabBlogsPageController);
   const { width } = useWindowDimensions();
 
   const loadAll = useCallback(() => {
-    void controller.getBlogData(controller.blogType).catch(logFailure);
+    void controller.getBlogData(controller.blogType, true).catch(logFailure);
     void Get.obtain(CartScreenController).getCartCount().catch(logFailure);
   }, [controller]);
   useLoadsOnFocus(loadAll);
 
   return (
-    <ScrollView testID="blogs-tab" style={styles.page} alwaysBounceVertical>
+    <ScrollView testID="blogs-tab" style={shared.greyPage} alwaysBounceVertical>
       <View>
         {BARS.map((bar) => {
           const selected = controller.blogType === bar.type;
@@ -88,28 +96,34 @@ export const BlogsTab = observer(function BlogsTab() {
               onPress={() => void controller.getBlogData(bar.type).catch(logFailure)}
               style={[styles.bar, { width, backgroundColor: selected ? light.colors.primary : light.colors.background }]}
             >
-              <AppText style={[styles.barText, { color: selected ? '#FFFFFF' : light.colors.hint }]}>{bar.label}</AppText>
+              <AppText color={selected ? 'white' : 'hint'} size="l" weight="bold">
+                {bar.label}
+              </AppText>
             </Pressable>
           );
         })}
       </View>
-      {controller.isLoading
-        ? Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <PlaceholderCard key={i} width={width} />)
-        : controller.posts.map((post, i) => <PostCard key={`${post.seo_url ?? 'post'}-${i}`} post={post} width={width} />)}
+      <LoadView
+        status={controller.postsStatus}
+        hasContent={controller.hasPosts}
+        placeholder={Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <PlaceholderCard key={i} width={width} />)}
+        failureMessage={POSTS_FAILED[controller.blogType]}
+        onRetry={() => void controller.getBlogData(controller.blogType).catch(logFailure)}
+      >
+        {controller.posts.map((post, i) => (
+          <PostCard key={`${post.seo_url ?? 'post'}-${i}`} post={post} width={width} />
+        ))}
+      </LoadView>
       <View style={styles.spacer} />
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: light.colors.page },
-  bar: { height: 44, justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.12)' },
-  barText: { fontSize: 15, fontWeight: 'bold' },
+  bar: { height: 44, justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: light.colors.divider },
   card: { margin: 5, backgroundColor: light.colors.background },
-  panel: { position: 'absolute', right: 0, bottom: 0, width: 150, height: 100, backgroundColor: '#FFFFFF', padding: 8, justifyContent: 'space-between' },
-  panelTitle: { fontSize: 12, fontWeight: 'bold' },
+  panel: { position: 'absolute', right: 0, bottom: 0, width: 150, height: 100, backgroundColor: light.colors.white, padding: 8, justifyContent: 'space-between' },
   rule: { width: 30, height: 2, backgroundColor: light.colors.primary },
-  readMore: { fontSize: 12 },
-  cardTitle: { fontSize: 14, paddingHorizontal: 5, paddingVertical: 6 },
+  cardTitle: { paddingHorizontal: 5, paddingVertical: 6 },
   spacer: { height: 5 },
 });

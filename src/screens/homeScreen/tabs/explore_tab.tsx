@@ -7,10 +7,11 @@ import { canOpenExploreEntry, HomeTabExplorePageController } from '@/businesslog
 import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView2 } from '@/screens/allCustomWidgets/custom_image_view2';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { AppRefreshControl, useRefresh } from '@/screens/allCustomWidgets/refresh_control';
 import type { Category, SubCats } from '@/screens/homeScreen/model/exploreModel/explore_tab_data';
 
@@ -18,6 +19,8 @@ const PLACEHOLDER_CARDS = 6;
 const PLACEHOLDER_TILES = 10;
 
 const logLoadFailure = (error: unknown) => console.log('An Explore tab load failed', error);
+
+export const EXPLORE_FAILED = "Couldn't load the categories.";
 
 /** The count line of a sub-category: "12+"; nothing when the answer gives no count. */
 export function productsCountText(count: number | null): string | null {
@@ -28,7 +31,7 @@ function PlaceholderCard({ width }: { width: number }) {
   return (
     <View testID="explore-placeholder" style={styles.card}>
       <CustomShimmer height={30} width={width} />
-      <View style={styles.divider} />
+      <View style={shared.divider} />
       <View style={styles.grid}>
         {Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
           <View key={i} style={[styles.tile, styles.placeholderTile]}>
@@ -59,11 +62,11 @@ function SubCategoryTile({ sub, onOpen }: { sub: SubCats; onOpen: (sub: SubCats)
     >
       <CustomImageView2 path={sub.home_img?.full_size_directory ?? ''} width={45} height={45} fit="fill" />
       <View style={styles.tileText}>
-        <AppText color="primary" numberOfLines={2} style={styles.subName}>
+        <AppText color="primary" size="m" numberOfLines={2} style={styles.subName}>
           {name}
         </AppText>
         {count !== null ? (
-          <AppText numberOfLines={2} style={styles.count}>
+          <AppText size="s" numberOfLines={2}>
             {count}
           </AppText>
         ) : null}
@@ -80,7 +83,7 @@ function CategoryCard({ category, width, onOpen }: { category: Category; width: 
     <View testID="explore-category" style={styles.card}>
       <View style={styles.header}>
         <View style={[styles.nameBox, { width: width * 0.8 }]}>
-          <AppText accessibilityRole="header" numberOfLines={1} style={styles.categoryName}>
+          <AppText accessibilityRole="header" size="xl" weight="bold" numberOfLines={1}>
             {name}
           </AppText>
         </View>
@@ -92,12 +95,12 @@ function CategoryCard({ category, width, onOpen }: { category: Category; width: 
           onPress={() => onOpen(category)}
           style={[styles.viewAll, { width: width * 0.2 }]}
         >
-          <AppText color="primary" style={styles.viewAllText}>
+          <AppText color="primary" size="s">
             VIEW ALL
           </AppText>
         </Pressable>
       </View>
-      {subs.length > 0 ? <View style={styles.divider} /> : null}
+      {subs.length > 0 ? <View style={shared.divider} /> : null}
       <View style={styles.grid}>
         {subs.map((sub, i) => (
           <SubCategoryTile key={`${sub.id ?? 'sub'}-${i}`} sub={sub} onOpen={onOpen} />
@@ -110,6 +113,8 @@ function CategoryCard({ category, width, onOpen }: { category: Category; width: 
 /**
  * The Explore tab: one card per catalogue category with a two-column grid of its sub-categories.
  * "VIEW ALL" and a tile open the category listing; pull-to-refresh reloads after a pause of a second.
+ * Placeholders show until the first answer; a failed load with no categories on hand shows the failure
+ * view with "Retry" (an answer without categories shows nothing).
  */
 export const ExploreTab = observer(function ExploreTab() {
   const controller = useController(HomeTabExplorePageController);
@@ -125,38 +130,41 @@ export const ExploreTab = observer(function ExploreTab() {
   const { refreshing, onRefresh } = useRefresh(loadAll);
 
   const open = (entry: Category | SubCats) => controller.openListing(entry);
+  const retry = () => void controller.getExploreData().catch(logLoadFailure);
+  const categories = controller.exploreData.category;
 
   return (
     <ScrollView
       testID="explore-tab"
-      style={styles.page}
+      style={shared.greyPage}
       alwaysBounceVertical
       refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      {controller.isLoading
-        ? Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <PlaceholderCard key={i} width={width} />)
-        : controller.exploreData.category.map((category, i) => (
-            <CategoryCard key={`${category.id ?? 'cat'}-${i}`} category={category} width={width} onOpen={open} />
-          ))}
+      <LoadView
+        status={controller.exploreStatus}
+        hasContent={categories.length > 0}
+        placeholder={Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <PlaceholderCard key={i} width={width} />)}
+        failureMessage={EXPLORE_FAILED}
+        onRetry={retry}
+      >
+        {categories.map((category, i) => (
+          <CategoryCard key={`${category.id ?? 'cat'}-${i}`} category={category} width={width} onOpen={open} />
+        ))}
+      </LoadView>
       <View style={styles.spacer} />
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: light.colors.page },
   card: { backgroundColor: light.colors.background, marginTop: 5 },
   header: { flexDirection: 'row', alignItems: 'center' },
   nameBox: { height: 45, justifyContent: 'center', paddingLeft: 10 },
-  categoryName: { fontSize: 16, fontWeight: 'bold' },
   viewAll: { height: 30, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
-  viewAllText: { fontSize: 12 },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: '50%', flexDirection: 'row', alignItems: 'center', padding: 5, backgroundColor: '#F5F5F5' },
+  tile: { width: '50%', flexDirection: 'row', alignItems: 'center', padding: 5, backgroundColor: light.colors.grey100 },
   placeholderTile: { height: 70, backgroundColor: light.colors.background },
   tileText: { width: 120, marginLeft: 8, flexShrink: 1 },
-  subName: { fontSize: 13, textAlign: 'left' },
-  count: { fontSize: 12 },
+  subName: { textAlign: 'left' },
   spacer: { height: 5 },
 });

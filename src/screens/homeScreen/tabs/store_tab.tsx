@@ -7,14 +7,17 @@ import { dialLink, HomeTabStoresPageController } from '@/businesslogic/home_tab_
 import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { ChevronGlyph, PinGlyph } from '@/screens/allCustomWidgets/glyphs';
 import type { Showrooms } from '@/screens/homeScreen/model/storeModel/store_records';
 
 const PLACEHOLDER_ROWS = 20;
 const SELECT_HINT = 'Select a district';
+
+export const SHOWROOMS_FAILED = "Couldn't load the showrooms.";
 
 const logFailure = (error: unknown) => console.log('A Stores tab action failed', error);
 
@@ -32,7 +35,7 @@ const DistrictSelector = observer(function DistrictSelector({ controller }: { co
         onPress={() => setOpen(true)}
         style={styles.selectorField}
       >
-        <AppText numberOfLines={1} color={chosen ? 'accent' : 'hint'} style={styles.selectorText}>
+        <AppText numberOfLines={1} color={chosen ? 'accent' : 'hint'} size="body" style={shared.fill}>
           {chosen ?? SELECT_HINT}
         </AppText>
         <ChevronGlyph size={16} color={light.colors.hint} />
@@ -75,13 +78,13 @@ function ShowroomCard({ showroom, width, controller }: { showroom: Showrooms; wi
   return (
     <View testID="showroom-card" style={styles.showroom}>
       <View style={[styles.info, { width: width - 100 }]}>
-        <AppText numberOfLines={2} style={styles.showroomTitle}>
+        <AppText size="body" weight="bold" numberOfLines={2}>
           {title}
         </AppText>
-        <AppText numberOfLines={2} style={styles.line}>
+        <AppText color="hint" size="s" numberOfLines={2}>
           {showroom.address ?? ''}
         </AppText>
-        <AppText numberOfLines={1} style={styles.line}>
+        <AppText color="hint" size="s" numberOfLines={1}>
           {showroom.phone ?? ''}
         </AppText>
       </View>
@@ -92,7 +95,7 @@ function ShowroomCard({ showroom, width, controller }: { showroom: Showrooms; wi
           onPress={() => controller.callShowroom(showroom, width)}
           style={styles.square}
         >
-          <AppText style={styles.squareText}>{'CALL\n  US'}</AppText>
+          <AppText color="white" style={styles.squareText}>{'CALL\n  US'}</AppText>
         </Pressable>
       ) : (
         <View style={styles.squareGap} />
@@ -103,8 +106,8 @@ function ShowroomCard({ showroom, width, controller }: { showroom: Showrooms; wi
         onPress={() => void controller.findShowroom(showroom).catch(logFailure)}
         style={styles.square}
       >
-        <PinGlyph size={18} color="#FFFFFF" />
-        <AppText style={styles.squareText}>Find</AppText>
+        <PinGlyph size={18} color={light.colors.white} />
+        <AppText color="white" style={styles.squareText}>Find</AppText>
       </Pressable>
     </View>
   );
@@ -113,6 +116,7 @@ function ShowroomCard({ showroom, width, controller }: { showroom: Showrooms; wi
 /**
  * The Stores tab: the title lines, the district selector and the showrooms of the district shown,
  * each with "CALL US" and "Find". Its first opening shows Dhaka; later ones the district chosen last.
+ * A failed load with no showrooms of that district on hand shows the failure view under the selector.
  */
 export const StoreTab = observer(function StoreTab() {
   const controller = useController(HomeTabStoresPageController);
@@ -125,14 +129,14 @@ export const StoreTab = observer(function StoreTab() {
   useLoadsOnFocus(loadAll);
 
   return (
-    <ScrollView testID="store-tab" style={styles.page} alwaysBounceVertical>
-      <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+    <ScrollView testID="store-tab" style={shared.greyPage} alwaysBounceVertical>
+      <AppText accessibilityRole="header" weight="bold" numberOfLines={1} style={styles.title}>
         Our Store Locations
       </AppText>
-      <AppText style={styles.subtitle}>Find us near you, use google map to navigate</AppText>
+      <AppText color="hint" size="m" style={styles.subtitle}>Find us near you, use google map to navigate</AppText>
       <View style={[styles.selectorRow, { width }]}>
         <View style={styles.selectorLabel}>
-          <AppText color="background" style={styles.selectorLabelText}>
+          <AppText color="background" size="s" weight="bold">
             DISTRICTS
           </AppText>
         </View>
@@ -141,41 +145,44 @@ export const StoreTab = observer(function StoreTab() {
         </View>
       </View>
       <View style={styles.spacer} />
-      {controller.isLoading
-        ? Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-            <View key={i} testID="showroom-placeholder" style={styles.placeholder}>
-              <CustomShimmer height={40} width={width - 100} />
-              <CustomShimmer height={40} width={40} marginLeft={5} />
-              <CustomShimmer height={40} width={40} marginLeft={5} />
-            </View>
-          ))
-        : controller.showrooms.map((s, i) => <ShowroomCard key={`${s.id ?? 'room'}-${i}`} showroom={s} width={width} controller={controller} />)}
+      <LoadView
+        status={controller.showroomsStatus}
+        hasContent={controller.hasShowrooms}
+        placeholder={Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+          <View key={i} testID="showroom-placeholder" style={styles.placeholder}>
+            <CustomShimmer height={40} width={width - 100} />
+            <CustomShimmer height={40} width={40} marginLeft={5} />
+            <CustomShimmer height={40} width={40} marginLeft={5} />
+          </View>
+        ))}
+        failureMessage={SHOWROOMS_FAILED}
+        onRetry={() => void controller.getStoreDataByCity(controller.shownDistrict).catch(logFailure)}
+      >
+        {controller.showrooms.map((s, i) => (
+          <ShowroomCard key={`${s.id ?? 'room'}-${i}`} showroom={s} width={width} controller={controller} />
+        ))}
+      </LoadView>
       <View style={styles.spacer} />
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: light.colors.page },
-  title: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 10, paddingTop: 10 },
-  subtitle: { fontSize: 13, color: light.colors.hint, paddingHorizontal: 10, paddingVertical: 5 },
+  title: { fontSize: 20, paddingHorizontal: 10, paddingTop: 10 },
+  subtitle: { paddingHorizontal: 10, paddingVertical: 5 },
   selectorRow: { height: 40, flexDirection: 'row' },
   selectorLabel: { flex: 1, backgroundColor: light.colors.primary, alignItems: 'center', justifyContent: 'center' },
-  selectorLabelText: { fontWeight: 'bold', fontSize: 12 },
   selectorBox: { flex: 4, backgroundColor: light.colors.background },
   selectorField: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  selectorText: { flex: 1, fontSize: 14 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: light.colors.scrim, justifyContent: 'center', padding: 24 },
   menu: { maxHeight: '80%', backgroundColor: light.colors.background, borderRadius: 6, overflow: 'hidden' },
   menuRow: { paddingVertical: 12, paddingHorizontal: 16 },
-  menuRowSelected: { backgroundColor: 'rgba(237, 28, 36, 0.1)' },
+  menuRowSelected: { backgroundColor: light.colors.primary10 },
   spacer: { height: 5 },
   placeholder: { flexDirection: 'row', marginBottom: 5, paddingHorizontal: 5 },
   showroom: { flexDirection: 'row', alignItems: 'center', backgroundColor: light.colors.background, marginBottom: 5, paddingVertical: 8 },
   info: { paddingHorizontal: 10 },
-  showroomTitle: { fontWeight: 'bold', fontSize: 14 },
-  line: { fontSize: 12, color: light.colors.hint },
   square: { width: 40, height: 40, marginRight: 5, backgroundColor: light.colors.accent, alignItems: 'center', justifyContent: 'center' },
   squareGap: { width: 40, height: 40, marginRight: 5 },
-  squareText: { color: '#FFFFFF', fontSize: 9, textAlign: 'center' },
+  squareText: { fontSize: 9, textAlign: 'center' },
 });

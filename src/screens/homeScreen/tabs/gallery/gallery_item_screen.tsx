@@ -6,12 +6,15 @@ import { GalleryItemScreenController } from '@/businesslogic/gallery_item_screen
 import { argText, useRouteArgs } from '@/utils/init/navigation';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
+import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { SimpleGalleryItem } from '@/screens/allCustomWidgets/simple_gallery_item';
 import { ZoomSheet } from '@/screens/allCustomWidgets/zoom_sheet';
 import { galleryPicture } from '@/screens/homeScreen/tabs/gallery_tab';
 import { StaggeredPlaceholders } from './staggered_placeholders';
+
+export const INTERIORS_FAILED = "Couldn't load this gallery.";
 
 /** The zoom sheet of the interior open in the controller; each opening starts at its first picture. */
 const InteriorZoomSheet = observer(function InteriorZoomSheet({ controller }: { controller: GalleryItemScreenController }) {
@@ -34,7 +37,8 @@ const InteriorZoomSheet = observer(function InteriorZoomSheet({ controller }: { 
 
 /**
  * The gallery page of one interior-design category (route arguments "Url" and "title"): a card per
- * interior; a card opens its pictures in the zoom sheet.
+ * interior; a card opens its pictures in the zoom sheet. A failed load with no interiors of this
+ * category on hand shows the failure view with "Retry".
  */
 export const GalleryItemScreen = observer(function GalleryItemScreen() {
   const args = useRouteArgs('/gallery_item_screen');
@@ -50,12 +54,16 @@ export const GalleryItemScreen = observer(function GalleryItemScreen() {
 
   return (
     <PageFrame title={title} testID="gallery-item-screen">
-      <ScrollView style={styles.page} alwaysBounceVertical>
+      <ScrollView style={shared.page} alwaysBounceVertical>
         <View style={styles.strip} />
-        {controller.isLoading ? (
-          <StaggeredPlaceholders />
-        ) : (
-          controller.interiors.map((interior, i) => (
+        <LoadView
+          status={controller.interiorsStatus(url)}
+          hasContent={controller.hasInteriors(url)}
+          placeholder={<StaggeredPlaceholders />}
+          failureMessage={INTERIORS_FAILED}
+          onRetry={load}
+        >
+          {controller.interiors.map((interior, i) => (
             <SimpleGalleryItem
               key={`${interior.id ?? 'interior'}-${i}`}
               imageUrl={galleryPicture(interior.image?.full_size_directory)}
@@ -64,8 +72,8 @@ export const GalleryItemScreen = observer(function GalleryItemScreen() {
               width={width - 10}
               height={width * 0.75}
             />
-          ))
-        )}
+          ))}
+        </LoadView>
       </ScrollView>
       <InteriorZoomSheet controller={controller} />
     </PageFrame>
@@ -73,6 +81,5 @@ export const GalleryItemScreen = observer(function GalleryItemScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: light.colors.background },
   strip: { height: 5, backgroundColor: light.colors.page, marginBottom: 5 },
 });
