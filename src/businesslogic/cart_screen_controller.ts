@@ -4,7 +4,7 @@ import { settings } from '@/config';
 import { apiPath } from '@/datalayer/dataProviders/api_path';
 import type { ApiAnswer, DataProvider } from '@/datalayer/dataProviders/data_provider';
 import { isJsonObject, JsonReal, parseJsonText, type JsonValue } from '@/datalayer/json/json_text';
-import { Loader, type LoadOutcome } from '@/datalayer/loader';
+import { Loader, type LoadOutcome, type SlotStatus } from '@/datalayer/loader';
 import { CartCountModel } from '@/screens/cartScreen/model/cart_count_model';
 import { CartData, emptyCartData, valueText } from '@/screens/cartScreen/model/cart_data';
 import { ActionGuard } from '@/utils/action_guard';
@@ -153,6 +153,15 @@ export class CartScreenController {
       cartCount: observable,
       isPaying: observable,
     });
+  }
+
+  /**
+   * How the cart's loads went (the cart page's and the order review's): `loading` before the first
+   * answer and while a retry runs, `ready` after an applied answer, `failed` when the latest load failed.
+   * CHECKOUT and the pay control are offered only for a cart that loaded.
+   */
+  get cartStatus(): SlotStatus {
+    return this.loader.status('cart');
   }
 
   onInit(): void {

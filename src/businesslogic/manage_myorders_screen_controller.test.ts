@@ -77,3 +77,44 @@ describe('orders', () => {
     expect([controller.allOrders, controller.filteredOrders]).toEqual([[], []]);
   });
 });
+
+describe('orders load status', () => {
+  it.each<[string, (FakeReply | 'throw')[], 'ready' | 'failed', number[]]>([
+    ['a first load that fails', [{ status: 500 }], 'failed', []],
+    ['a first load that drops', ['throw'], 'failed', []],
+    ['a first load that does not decode', [{ json: { orders: 'none' } }], 'failed', []],
+    ['a first load answered 204', [{ status: 204 }], 'failed', []],
+    ['an empty answer', [{ json: { orders: [] } }], 'ready', []],
+    ['a refresh that fails keeps every order', [{ json: { orders: [order(1, 'Placed')] } }, { status: 500 }], 'failed', [1]],
+  ])('%s', async (_name, replies, status, ids) => {
+    const { controller } = setUp(() => {
+      const next = replies.shift()!;
+      if (next === 'throw') throw new Error('offline');
+      return next;
+    });
+    expect(controller.ordersStatus).toBe('loading');
+    while (replies.length > 0) await controller.getMyOrdersData();
+    expect(controller.ordersStatus).toBe(status);
+    expect(controller.filteredOrders.map((o) => o.id)).toEqual(ids);
+  });
+
+  it('a reload while a status is chosen clears that status and its orders as it starts, and drops an older answer', async () => {
+    const older = heldReply<FakeReply>();
+    const failing = heldReply<FakeReply>();
+    const replies: (FakeReply | Promise<FakeReply>)[] = [{ json: { orders: [order(1, 'Placed'), order(2, 'Successful')] } }, older.promise, failing.promise];
+    const { controller } = setUp(() => replies.shift()!);
+    await controller.getMyOrdersData();
+    const refresh = controller.getMyOrdersData();
+    controller.filterMyOrder('Successful');
+    expect(controller.filteredOrders.map((o) => o.id)).toEqual([2]);
+    const reload = controller.getMyOrdersData();
+    expect([controller.statusFilter, controller.filteredOrders, controller.ordersStatus]).toEqual(['', [], 'loading']);
+    await settle();
+    older.send({ json: { orders: [order(9, 'Successful')] } });
+    await refresh;
+    expect(controller.filteredOrders).toEqual([]);
+    failing.send({ status: 500 });
+    await reload;
+    expect([controller.statusFilter, controller.filteredOrders, controller.ordersStatus]).toEqual(['', [], 'failed']);
+  });
+});

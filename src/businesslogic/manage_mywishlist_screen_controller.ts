@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { apiPath } from '@/datalayer/dataProviders/api_path';
 import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
-import { Loader } from '@/datalayer/loader';
+import { Loader, loadFailed, type SlotStatus } from '@/datalayer/loader';
 import { WishListAnswer, type WishListData } from '@/screens/accountScreen/model/wish_list_data';
 import { ActionGuard } from '@/utils/action_guard';
 import { errorText } from '@/utils/error_text';
@@ -39,27 +39,40 @@ export class ManageMyOrWishListScreenController {
     onSignOut(() => this.reset());
   }
 
-  /** Loads the wishlist: the answer's list replaces the last one; of overlapping loads the last started wins. */
+  /** How the wishlist's loads went: placeholders, the list (or "No Data"), or the failure view. */
+  get wishListStatus(): SlotStatus {
+    return this.loader.status('wishlist');
+  }
+
+  /**
+   * Loads the wishlist: the answer's list replaces the last one; of overlapping loads the last started
+   * wins. A failed load while items are on show keeps them and toasts.
+   */
   async getMyWishListData(): Promise<void> {
-    await this.loader.load({
+    const outcome = await this.loader.load({
       slot: 'wishlist',
       request: () => this.dataProvider.getData({}, WISHLIST_PATH),
       decode: WishListAnswer,
       busy: (on) => (this.isLoading = on),
       apply: (answer) => (this.wishList = answer.products),
     });
+    if (loadFailed(outcome) && this.wishList.length > 0) Utils.showCustomToast(SOMETHING_WENT_WRONG);
   }
 
-  /** Removes an item; when the back end confirms, the wishlist is loaded again. Taps meanwhile are ignored. */
+  /**
+   * Removes an item. After every status-200 answer the wishlist is loaded again, so the page shows what
+   * the back end now holds; an answer that is not a success also toasts. Taps meanwhile are ignored.
+   */
   async removeWishList(id: string): Promise<void> {
     await this.removeGuard.run(async () => {
       try {
         const answer = await this.dataProvider.getData({}, apiPath`api/user/remove-wishlist?pid=${id}`);
-        if (answer.statusCode === 200 && answerObject(answer)?.success === true) {
-          await this.getMyWishListData();
-        } else {
+        if (answer.statusCode !== 200) {
           Utils.showCustomToast(SOMETHING_WENT_WRONG);
+          return;
         }
+        if (answerObject(answer)?.success !== true) Utils.showCustomToast(SOMETHING_WENT_WRONG);
+        await this.getMyWishListData();
       } catch (error) {
         this.log(`Wishlist removal failed: ${errorText(error)}`);
         Utils.showCustomToast(SOMETHING_WENT_WRONG);

@@ -1,5 +1,5 @@
-import { FakeBackend } from '@test/fakes/fake_backend';
-import { settle } from '@test/home_feed_fixture';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { heldReply, settle } from '@test/home_feed_fixture';
 import { productBackend, productJson, similarJson } from '@test/product_fixture';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
@@ -133,6 +133,40 @@ describe('switching products', () => {
     await open(controller, 'a');
     expect(controller.product?.seo_url).toBe('a');
     expect(controller.images.images).toHaveLength(4);
+    expect(controller.infoStatus).toBe('failed');
+    expect(toastStore.current?.text).toBe('Something went wrong! ');
+  });
+});
+
+describe('the info status', () => {
+  it.each<[string, Partial<FakeReply>, 'ready' | 'failed']>([
+    ['a product', { json: { product: productJson() } }, 'ready'],
+    ['an answer without a product', { json: {} }, 'ready'],
+    ['a 500', { status: 500, json: {} }, 'failed'],
+    ['a 204', { status: 204, json: {} }, 'failed'],
+    ['a wrongly typed key', { json: { product: productJson({ stock_status: 1 }) } }, 'failed'],
+  ])('after %s: %s, and no toast for a first load', async (_case, reply, status) => {
+    const backend = productBackend().on('GET', 'api/product/info', () => reply);
+    const controller = setUp(backend);
+    expect(controller.infoStatus).toBe('loading');
+    await open(controller, 'a');
+    expect(controller.infoStatus).toBe(status);
+    expect(toastStore.current).toBeNull();
+  });
+
+  it('goes back to loading when another product opens, and a late answer for the first one changes nothing', async () => {
+    const late = heldReply<FakeReply>();
+    const backend = productBackend().on('GET', 'api/product/info', (r) => (r.query.seo_url === 'a' ? late.promise : { status: 500, json: {} }));
+    const controller = setUp(backend);
+    controller.seoUrl = 'a';
+    controller.loadAll();
+    await settle();
+    expect(controller.infoStatus).toBe('loading');
+    await open(controller, 'b');
+    expect(controller.infoStatus).toBe('failed');
+    late.send({ json: { product: productJson({ seo_url: 'a' }) } });
+    await settle();
+    expect([controller.infoStatus, controller.product]).toEqual(['failed', null]);
   });
 });
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 
 import { apiPath } from '@/datalayer/dataProviders/api_path';
 import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
-import { Loader, type LoadOutcome } from '@/datalayer/loader';
+import { Loader, loadFailed, type LoadOutcome, type SlotStatus } from '@/datalayer/loader';
 import { withoutZeroPrice } from '@/datalayer/models/product_model';
 import { RecentViewedModel } from '@/datalayer/models/recent_viewed_model';
 import { decodeImagesAnswer, ImageModel } from '@/screens/productDetailScreen/model/image_model';
@@ -12,7 +12,9 @@ import { WidgetAnswer } from '@/screens/productDetailScreen/model/widget_model';
 import { ActionGuard } from '@/utils/action_guard';
 import { errorText } from '@/utils/error_text';
 import { Get } from '@/utils/init/registry';
+import { Utils } from '@/utils/utils';
 import { SearchController } from './search_controller';
+import { SOMETHING_WENT_WRONG } from './account_texts';
 
 /** The shop's text blocks that the page shows under every product. */
 export const WARRANTY_WIDGET_ID = 14;
@@ -103,6 +105,15 @@ export class ProductDetailsScreenController {
     return this.productInfo.product;
   }
 
+  /**
+   * How the loads of the product's details went: `loading` until an info answer for this product is
+   * applied (the title, stock, discount and price rows show placeholders), `failed` when the latest one
+   * failed (the page offers Retry), `ready` after an applied answer.
+   */
+  get infoStatus(): SlotStatus {
+    return this.loader.status('info');
+  }
+
   setCurrentImageIndex(index: number): void {
     this.currentImageIndex = index;
   }
@@ -165,11 +176,15 @@ export class ProductDetailsScreenController {
     });
   }
 
-  /** Loads the product's details into `productInfo`. */
+  /**
+   * Loads the product's details into `productInfo`. A failed reload while the product's details are
+   * on show keeps them and toasts.
+   */
   async getProductInfo(): Promise<void> {
-    await this.loadForProduct('info', (s) => apiPath`api/product/info?seo_url=${s}`, (d) => ProductInfoModel.fromJson(d), (info) => {
+    const outcome = await this.loadForProduct('info', (s) => apiPath`api/product/info?seo_url=${s}`, (d) => ProductInfoModel.fromJson(d), (info) => {
       this.productInfo = info;
     });
+    if (loadFailed(outcome) && this.product !== null) Utils.showCustomToast(SOMETHING_WENT_WRONG);
   }
 
   /**

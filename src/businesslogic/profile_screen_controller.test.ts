@@ -81,6 +81,27 @@ describe('loading the profile', () => {
     await controller.getProfileData();
     expect(controller.userProfile).toBe(before);
     expect(loadingOverlay.visible).toBe(false);
+    expect(controller.profileStatus).toBe('failed');
+    expect(toasts).toEqual(['Something went wrong! ']);
+  });
+
+  it.each<[string, FakeReply | 'throw', 'ready' | 'failed']>([
+    ['a 500', { status: 500 }, 'failed'],
+    ['a transport failure', 'throw', 'failed'],
+    ['a wrongly typed key', { json: { user: user({ phone: 1700 }) } }, 'failed'],
+    ['a 204', { status: 204 }, 'failed'],
+    ['a profile', { json: { user: user() } }, 'ready'],
+  ])('a first load ending with %s is %s, with no toast', async (_name, reply, status) => {
+    const { controller } = setUp((b) =>
+      b.on('GET', 'api/auth/user', () => {
+        if (reply === 'throw') throw new Error('offline');
+        return reply;
+      }),
+    );
+    expect(controller.profileStatus).toBe('loading');
+    await controller.getProfileData();
+    expect(controller.profileStatus).toBe(status);
+    expect(toasts).toEqual([]);
   });
 
   it('applies only the load started last when answers arrive out of order', async () => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
 import type { JsonValue } from '@/datalayer/json/json_text';
-import { Loader } from '@/datalayer/loader';
+import { Loader, loadFailed, type SlotStatus } from '@/datalayer/loader';
 import { EMPTY_PROFILE, UserProfileModel } from '@/screens/accountScreen/model/user';
 import { ActionGuard } from '@/utils/action_guard';
 import { errorText } from '@/utils/error_text';
@@ -125,10 +125,10 @@ export class ProfileScreenController {
   /**
    * Loads the profile into `userProfile` and the editing inputs (name, phone, e-mail, gender, birthday),
    * under the full-screen overlay. Of overlapping loads only the one started last is applied; a failure
-   * keeps the previous profile and inputs. Never throws.
+   * keeps the previous profile and inputs (toasting when a profile is on show). Never throws.
    */
   async getProfileData(): Promise<void> {
-    await loadingOverlay.during(() =>
+    const outcome = await loadingOverlay.during(() =>
       this.loader.load({
         slot: 'profile',
         request: () => this.dataProvider.getData({}, PROFILE_PATH),
@@ -145,6 +145,12 @@ export class ProfileScreenController {
         },
       }),
     );
+    if (loadFailed(outcome) && this.userProfile.user) Utils.showCustomToast(SOMETHING_WENT_WRONG);
+  }
+
+  /** How the profile's loads went: placeholders, the profile rows, or the failure view with Retry. */
+  get profileStatus(): SlotStatus {
+    return this.loader.status('profile');
   }
 
   /**

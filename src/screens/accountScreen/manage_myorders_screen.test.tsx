@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FakeBackend } from '@test/fakes/fake_backend';
-import { renderScreen } from '@test/render_screen';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { heldReply } from '@test/home_feed_fixture';
+import { flush, renderScreen } from '@test/render_screen';
+import { ManageMyOrdersScreenController } from '@/businesslogic/manage_myorders_screen_controller';
 import { Get } from '@/utils/init/registry';
 import { AddressScreen } from './address_screen';
 import { ManageMyOrdersScreen } from './manage_myorders_screen';
@@ -35,6 +37,47 @@ describe('ManageMyOrdersScreen', () => {
     expect(screen.getAllByText('Rina Akter')).toHaveLength(2);
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Shipping Address')).toBeNull();
+  });
+
+  it('a failing first load shows the failure view, not "No Data"; Retry shows the orders', async () => {
+    const replies: FakeReply[] = [{ status: 500, json: {} }, { json: { orders } }];
+    const backend = new FakeBackend().on('GET', 'api/user/orders', () => replies.shift()!);
+    await renderScreen(<ManageMyOrdersScreen />, { backend });
+    expect(screen.getByText("Couldn't load your orders.")).toBeTruthy();
+    expect(screen.queryByText('No Data')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(screen.getAllByTestId('order-card')).toHaveLength(2);
+  });
+
+  it('shows five placeholder cards of four bars while the orders load', async () => {
+    const held = heldReply<FakeReply>();
+    const backend = new FakeBackend().on('GET', 'api/user/orders', () => held.promise);
+    await renderScreen(<ManageMyOrdersScreen />, { backend });
+    const cards = screen.getAllByTestId('order-placeholder');
+    expect(cards).toHaveLength(5);
+    expect(within(cards[0]!).getAllByTestId('shimmer')).toHaveLength(4);
+    held.send({ json: { orders } });
+    await flush();
+    expect(screen.queryAllByTestId('order-placeholder')).toHaveLength(0);
+  });
+
+  it('marks the chosen status; a reload clears it with its orders, and a failed reload shows the failure view', async () => {
+    const replies: FakeReply[] = [{ json: { orders } }, { status: 500, json: {} }];
+    const backend = new FakeBackend().on('GET', 'api/user/orders', () => replies.shift()!);
+    await renderScreen(<ManageMyOrdersScreen />, { backend });
+    await fireEvent.press(screen.getByLabelText('Filter by status'));
+    await fireEvent.press(screen.getByText('Placed'));
+    await fireEvent.press(screen.getByLabelText('Filter by status'));
+    expect(screen.getByRole('menuitem', { name: 'Placed', selected: true })).toBeTruthy();
+    expect(screen.getByRole('menuitem', { name: 'Pending', selected: false })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Placed' }));
+    await Get.obtain(ManageMyOrdersScreenController).getMyOrdersData();
+    await flush();
+    expect(screen.getByText("Couldn't load your orders.")).toBeTruthy();
+    expect(screen.queryAllByTestId('order-card')).toHaveLength(0);
+    await fireEvent.press(screen.getByLabelText('Filter by status'));
+    expect(screen.queryByRole('menuitem', { selected: true })).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView2 } from '@/screens/allCustomWidgets/custom_image_view2';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { CloseGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { BAR_HEIGHT, PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { ORDER_STATUSES, orderDateText, rawText, type MyOrderModel, type Products } from './model/my_order_model';
@@ -108,14 +109,25 @@ function OrderSheet({ order, onClose }: { order: MyOrderModel; onClose: () => vo
   );
 }
 
-/** The status menu, shown under the app bar (over the list) while open. */
-function StatusMenu({ onChoose }: { onChoose: (status: string) => void }) {
+/** The status menu, shown under the app bar (over the list) while open; the chosen status is marked. */
+function StatusMenu({ chosen, onChoose }: { chosen: string; onChoose: (status: string) => void }) {
   return (
     <View style={styles.menu}>
       {ORDER_STATUSES.map((status) => (
-        <Pressable key={status} accessibilityRole="menuitem" onPress={() => onChoose(status)} style={styles.menuEntry}>
-          <AppText>{status}</AppText>
+        <Pressable key={status} accessibilityRole="menuitem" aria-selected={status === chosen} onPress={() => onChoose(status)} style={styles.menuEntry}>
+          <AppText style={status === chosen ? styles.chosen : undefined}>{status}</AppText>
         </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** A placeholder card: four bars, as high as an order card's rows. */
+function OrderPlaceholder({ width }: { width: number }) {
+  return (
+    <View style={styles.card} testID="order-placeholder">
+      {[0, 1, 2, 3].map((i) => (
+        <CustomShimmer key={i} height={40} width={width - 32} />
       ))}
     </View>
   );
@@ -126,24 +138,27 @@ export const ManageMyOrdersScreen = observer(function ManageMyOrdersScreen() {
   const controller = useController(ManageMyOrdersScreenController);
   const [shown, setShown] = useState<MyOrderModel | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
-  useLoadsOnFocus(() => void controller.getMyOrdersData());
+  const load = () => void controller.getMyOrdersData();
+  useLoadsOnFocus(load);
   const { width } = useWindowDimensions();
-  let list;
-  if (controller.isLoading) {
-    list = Array.from({ length: 5 }, (_, i) => (
-      <View key={i} style={styles.card} testID="order-placeholder">
-        <CustomShimmer height={40} width={width - 40} />
-      </View>
-    ));
-  } else if (controller.filteredOrders.length === 0) {
-    list = <NoDataBox />;
-  } else {
-    list = controller.filteredOrders.map((order, i) => (
-      <Pressable key={`${order.id ?? 'order'}-${i}`} accessibilityRole="button" onPress={() => setShown(order)} style={styles.card} testID="order-card">
-        <OrderCard order={order} />
-      </Pressable>
-    ));
-  }
+  const list = (
+    <LoadView
+      status={controller.ordersStatus}
+      hasContent={controller.filteredOrders.length > 0}
+      placeholder={Array.from({ length: 5 }, (_, i) => (
+        <OrderPlaceholder key={i} width={width} />
+      ))}
+      empty={<NoDataBox />}
+      failureMessage="Couldn't load your orders."
+      onRetry={load}
+    >
+      {controller.filteredOrders.map((order, i) => (
+        <Pressable key={`${order.id ?? 'order'}-${i}`} accessibilityRole="button" onPress={() => setShown(order)} style={styles.card} testID="order-card">
+          <OrderCard order={order} />
+        </Pressable>
+      ))}
+    </LoadView>
+  );
   const bar = useFloatingBar();
   return (
     <PageFrame
@@ -163,6 +178,7 @@ export const ManageMyOrdersScreen = observer(function ManageMyOrdersScreen() {
       </ScrollView>
       {menuOpen ? (
         <StatusMenu
+          chosen={controller.statusFilter}
           onChoose={(status) => {
             setMenuOpen(false);
             controller.filterMyOrder(status);
@@ -190,4 +206,5 @@ const styles = StyleSheet.create({
   // Under the floating bar, over the list.
   menu: { position: 'absolute', top: BAR_HEIGHT, right: 0, zIndex: 1, backgroundColor: light.colors.white, borderRadius: 8, borderWidth: 1, borderColor: light.colors.greyLine, minWidth: 130, marginRight: 8 },
   menuEntry: { paddingVertical: 10, paddingHorizontal: 14 },
+  chosen: { fontWeight: '700', color: light.colors.primary },
 });

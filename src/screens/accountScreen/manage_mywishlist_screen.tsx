@@ -8,6 +8,7 @@ import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { CartGlyph, TrashGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { NoDataBox } from './account_widgets';
@@ -41,20 +42,27 @@ const WishTile = observer(function WishTile({ item, controller }: { item: WishLi
 /** "My wishlist": the saved products, each removable or added to the cart; the cart badge in the bar. */
 export const ManageMyWishListScreen = observer(function ManageMyWishListScreen() {
   const controller = useController(ManageMyOrWishListScreenController);
-  useLoadsOnFocus(() => void controller.getMyWishListData());
+  const load = () => void controller.getMyWishListData();
+  useLoadsOnFocus(load);
   const { width } = useWindowDimensions();
-  let list;
-  if (controller.isLoading && controller.wishList.length === 0) {
-    list = Array.from({ length: 5 }, (_, i) => (
-      <View key={i} style={styles.card} testID="wishlist-placeholder">
-        <CustomShimmer height={60} width={width - 32} />
-      </View>
-    ));
-  } else if (controller.wishList.length === 0) {
-    list = <NoDataBox />;
-  } else {
-    list = controller.wishList.map((item, i) => <WishTile key={`${item.id ?? 'item'}-${i}`} item={item} controller={controller} />);
-  }
+  const list = (
+    <LoadView
+      status={controller.wishListStatus}
+      hasContent={controller.wishList.length > 0}
+      placeholder={Array.from({ length: 5 }, (_, i) => (
+        <View key={i} style={styles.card} testID="wishlist-placeholder">
+          <CustomShimmer height={60} width={width - 32} />
+        </View>
+      ))}
+      empty={<NoDataBox />}
+      failureMessage="Couldn't load your wishlist."
+      onRetry={load}
+    >
+      {controller.wishList.map((item, i) => (
+        <WishTile key={`${item.id ?? 'item'}-${i}`} item={item} controller={controller} />
+      ))}
+    </LoadView>
+  );
   const bar = useFloatingBar();
   return (
     <PageFrame floatingBar={bar} title="My wishlist" keepCase cart testID="wishlist-screen">

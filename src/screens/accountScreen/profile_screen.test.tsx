@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeBackend } from '@test/fakes/fake_backend';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
 import { flush, renderScreen } from '@test/render_screen';
 import { Nav } from '@/utils/init/navigation';
@@ -41,5 +41,18 @@ describe('ProfileScreen', () => {
     await flush();
     expect(fakePlatform().secureStorage.items.has('dorvi_token')).toBe(false);
     expect(offAll).toHaveBeenCalledWith('/home_screen');
+  });
+
+  it('a failing first load shows the failure view and no Edit Profile; Retry shows the profile', async () => {
+    const replies: FakeReply[] = [{ status: 500, json: {} }, { json: { user: { id: 1, name: 'Rina Akter', email: 'rina@example.test' } } }];
+    await renderScreen(<ProfileScreen />, { backend: new FakeBackend().on('GET', 'api/auth/user', () => replies.shift()!) });
+    expect(screen.getByText("Couldn't load your profile.")).toBeTruthy();
+    expect(screen.queryByText('Full Name')).toBeNull();
+    expect(screen.queryByText('Edit Profile')).toBeNull();
+    expect(screen.getByText('LOGOUT')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(screen.getByText('Rina Akter')).toBeTruthy();
+    expect(screen.getByText('Edit Profile')).toBeTruthy();
   });
 });

@@ -8,6 +8,8 @@ import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { AccountGlyph, BagGlyph, BookGlyph, HeartGlyph, LogoutGlyph, ReviewGlyph, type GlyphComponent } from '@/screens/allCustomWidgets/glyphs';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { FormButton } from './account_widgets';
@@ -43,7 +45,8 @@ function ProfileRow({ label, value, onPress }: { label: string; value: string; o
 /** The signed-in customer's dashboard: the menu tiles, the profile, and the edit, password and logout actions. */
 export const ProfileScreen = observer(function ProfileScreen() {
   const controller = useController(ProfileScreenController);
-  useLoadsOnFocus(() => void controller.getProfileData());
+  const load = () => void controller.getProfileData();
+  useLoadsOnFocus(load);
   const user = controller.userProfile.user;
   const logout = () => void controller.logout();
   const bar = useFloatingBar();
@@ -63,12 +66,26 @@ export const ProfileScreen = observer(function ProfileScreen() {
             </Pressable>
           ))}
         </View>
-        <ProfileRow label="Full Name" value={user?.name ?? ''} />
-        <ProfileRow label="Email Address" value={user?.email ?? ''} />
-        <ProfileRow label="Phone" value={user?.phone ?? ''} />
-        <ProfileRow label="Address" value={user?.address ?? ''} />
+        <LoadView
+          status={controller.profileStatus}
+          hasContent={user !== null}
+          placeholder={[0, 1, 2, 3].map((i) => (
+            <View key={i} style={styles.row} testID="profile-placeholder">
+              <CustomShimmer width="60%" height={16} />
+              <CustomShimmer width="40%" height={12} marginTop={6} />
+            </View>
+          ))}
+          failureMessage="Couldn't load your profile."
+          onRetry={load}
+        >
+          <ProfileRow label="Full Name" value={user?.name ?? ''} />
+          <ProfileRow label="Email Address" value={user?.email ?? ''} />
+          <ProfileRow label="Phone" value={user?.phone ?? ''} />
+          <ProfileRow label="Address" value={user?.address ?? ''} />
+        </LoadView>
         <ProfileRow label="Change password" value="Manage my password" onPress={() => Nav.toNamed('/change_pw_screen')} />
-        <FormButton label="Edit Profile" onPress={() => Nav.toNamed('/profile_edit_screen')} />
+        {/* The editing page starts from the loaded profile, so it opens only once there is one. */}
+        {user !== null ? <FormButton label="Edit Profile" onPress={() => Nav.toNamed('/profile_edit_screen')} /> : null}
         <FormButton label="Logout" onPress={logout} />
         <View style={styles.end} />
       </ScrollView>

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { cartAnswer, cartLine } from '@test/cart_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { fakePlatform } from '@test/fakes/platform';
 import { heldReply } from '@test/home_feed_fixture';
 import { flush, renderScreen } from '@test/render_screen';
 import { Nav } from '@/utils/init/navigation';
@@ -93,6 +94,8 @@ describe('cart page', () => {
 
   it('removes a line with its price written "24000.0" and moves one to the wishlist by its id', async () => {
     const backend = cartBackend(cartAnswer([cartLine(7, { purchaseprice: 24000, qty: 1 })])).on('GET', 'api/user/add-to-wishlist', () => ({ json: { success: true } }));
+    fakePlatform().keyValue.preset({ dorvi_user_is_login: true });
+    fakePlatform().secureStorage.preset({ dorvi_token: 'token' });
     await renderScreen(<CartScreen />, { backend });
     await fireEvent.press(screen.getByLabelText('Move Chair 7 to wishlist'));
     await fireEvent.press(screen.getByLabelText('Remove Chair 7'));

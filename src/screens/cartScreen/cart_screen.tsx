@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { moveLineToWishList } from '@/businesslogic/cart_page_actions';
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
 import { useController } from '@/utils/init/use_controller';
 import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { HeartGlyph, MinusCircleGlyph, PlusCircleGlyph, TrashGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { MyBadgeIcon } from '@/screens/allCustomWidgets/my_badge_icon';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
@@ -86,7 +88,7 @@ function CartCard({ line, cart, width }: { line: Items; cart: CartScreenControll
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Move ${title} to wishlist`}
-          onPress={() => void cart.moveToWishList(line.product_id ?? '', title)}
+          onPress={() => void moveLineToWishList(line.product_id ?? '', title)}
           style={styles.action}
         >
           <HeartGlyph size={18} color={light.colors.grey700} />
@@ -135,22 +137,33 @@ function EmptyCart({ width, height }: { width: number; height: number }) {
   );
 }
 
+/**
+ * The cart's lines: the placeholder card while the page's load (or a removal) runs, the failure view
+ * when the cart could not be loaded, the empty-cart view only after an answer with no lines.
+ */
 const CartList = observer(function CartList({ cart, width, height }: { cart: CartScreenController; width: number; height: number }) {
   if (cart.isLoading) return <PlaceholderCard width={width} />;
   const lines = cart.cartData.cart?.items;
-  if (lines && lines.length === 0) return <EmptyCart width={width} height={height} />;
   return (
-    <>
+    <LoadView
+      status={cart.cartStatus}
+      hasContent={lines !== undefined && lines.length > 0}
+      placeholder={<PlaceholderCard width={width} />}
+      empty={lines ? <EmptyCart width={width} height={height} /> : null}
+      failureMessage="Couldn't load your cart."
+      onRetry={() => void cart.getCartItemData()}
+    >
       {(lines ?? []).map((line, i) => (
         <CartCard key={`${line.product_id ?? ''}-${i}`} line={line} cart={cart} width={width} />
       ))}
-    </>
+    </LoadView>
   );
 });
 
 const BottomBar = observer(function BottomBar({ cart, width }: { cart: CartScreenController; width: number }) {
   const shown = cart.cartData.cart;
-  if (shown && shown.items.length === 0) return null;
+  // CHECKOUT is offered only for a cart that loaded and holds lines.
+  if (cart.cartStatus !== 'ready' || (shown && shown.items.length === 0)) return null;
   const busy = cart.isCheckingOut || cart.checkoutGuard.running;
   return (
     <View style={[styles.bottomBar, { width }]}>

@@ -5,6 +5,7 @@ import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
 import { heldReply } from '@test/home_feed_fixture';
 import { flush, renderScreen } from '@test/render_screen';
+import { CartScreenController } from '@/businesslogic/cart_screen_controller';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
@@ -24,6 +25,46 @@ function reviewBackend(cart: unknown) {
 }
 
 const row = (label: string) => screen.getByLabelText(`${label} amount`);
+
+describe('order review loads', () => {
+  it('a failing first load shows the failure view and no pay control; Retry shows the review', async () => {
+    const replies: FakeReply[] = [{ status: 500, json: {} }, { json: cartAnswer([cartLine(7)]) }];
+    const backend = reviewBackend(null).on('GET', 'api/cart/view', () => replies.shift()!);
+    await renderScreen(<ConfirmOrderScreen />, { backend });
+    expect(screen.getByText("Couldn't load your order.")).toBeTruthy();
+    expect(screen.queryByLabelText('PAY NOW')).toBeNull();
+    expect(screen.queryByText('ORDER SUMMARY')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(screen.getByTestId('review-line')).toBeTruthy();
+    expect(screen.getByLabelText('PAY NOW')).toBeTruthy();
+  });
+
+  it('shows placeholders while the first load runs', async () => {
+    const held = heldReply<FakeReply>();
+    const backend = reviewBackend(null).on('GET', 'api/cart/view', () => held.promise);
+    await renderScreen(<ConfirmOrderScreen />, { backend });
+    expect(screen.getByTestId('review-placeholder')).toBeTruthy();
+    expect(screen.queryByLabelText('Grand Total amount')).toBeNull();
+    held.send({ json: cartAnswer([cartLine(7)]) });
+    await flush();
+    expect(screen.queryByTestId('review-placeholder')).toBeNull();
+  });
+
+  it('a failed reload keeps the cart on show but puts a Retry row in place of the pay control', async () => {
+    const replies: FakeReply[] = [{ json: cartAnswer([cartLine(7)]) }, { status: 500, json: {} }, { json: cartAnswer([cartLine(7)]) }];
+    const backend = reviewBackend(null).on('GET', 'api/cart/view', () => replies.shift()!);
+    await renderScreen(<ConfirmOrderScreen />, { backend });
+    await Get.obtain(CartScreenController).getCartItemDataOnReview();
+    await flush();
+    expect(screen.getByTestId('review-line')).toBeTruthy();
+    expect(screen.getByText("Couldn't load your order.")).toBeTruthy();
+    expect(screen.queryByLabelText('PAY NOW')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(screen.getByLabelText('PAY NOW')).toBeTruthy();
+  });
+});
 
 describe('order review', () => {
   it('shows the lines and the summary the back end computed', async () => {

@@ -8,6 +8,8 @@ import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { FailureView, LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { groupedText, lineTotalText, plainAmount } from './cart_texts';
 import { valueText, type Items } from './model/cart_data';
@@ -96,6 +98,59 @@ const PayControl = observer(function PayControl({ cart, width }: { cart: CartScr
  * The order review: the cart's lines and total, the order summary that the back end computed, and the
  * slide-to-pay control. The cart is reloaded whenever the page is shown.
  */
+/** The review's placeholders while its first cart load runs: the lines card and the summary card. */
+function ReviewPlaceholder({ width }: { width: number }) {
+  return (
+    <View testID="review-placeholder">
+      <View style={shared.raisedCard}>
+        <CustomShimmer width={width - 40} height={152} />
+      </View>
+      <View style={[shared.raisedCard, styles.summary]}>
+        {[0, 1, 2, 3, 4, 5].map((i) => (
+          <CustomShimmer key={i} width={width - 40} height={24} marginTop={8} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const REVIEW_FAILURE = "Couldn't load your order.";
+
+/**
+ * The review itself: placeholders until the cart has loaded, the failure view when it could not be
+ * loaded, else the lines, the summary and the pay control. When the latest load failed while an
+ * earlier cart is on show, the pay control gives way to a failure row with Retry, so nothing is paid
+ * for a review the back end did not confirm.
+ */
+const Review = observer(function Review({ cart, width, onSummary }: { cart: CartScreenController; width: number; onSummary: () => void }) {
+  const retry = () => void cart.getCartItemDataOnReview();
+  return (
+    <LoadView
+      status={cart.cartStatus}
+      hasContent={cart.cartData.cart !== null}
+      placeholder={<ReviewPlaceholder width={width} />}
+      failureMessage={REVIEW_FAILURE}
+      onRetry={retry}
+    >
+      <ItemsCard cart={cart} width={width} />
+      <View style={[shared.raisedCard, styles.summary]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Order Summary" onPress={onSummary}>
+          <AppText style={styles.heading}>ORDER SUMMARY</AppText>
+        </Pressable>
+        <View style={styles.heavyLine} />
+        <SummaryRows cart={cart} />
+        <View style={{ height: 20 }} />
+        {cart.cartStatus === 'failed' ? <FailureView compact message={REVIEW_FAILURE} onRetry={retry} /> : <PayControl cart={cart} width={width} />}
+        <View style={{ height: 20 }} />
+      </View>
+    </LoadView>
+  );
+});
+
+/**
+ * The order review: the cart's lines and total, the order summary that the back end computed, and the
+ * slide-to-pay control. The cart is reloaded whenever the page is shown.
+ */
 export function ConfirmOrderScreen() {
   const cart = useController(CartScreenController);
   const { width } = useWindowDimensions();
@@ -106,18 +161,8 @@ export function ConfirmOrderScreen() {
   const bar = useFloatingBar();
   return (
     <PageFrame floatingBar={bar} title="Order review" style={styles.page}>
-      <ScrollView alwaysBounceVertical testID="confirm-order-screen" contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
-        <ItemsCard cart={cart} width={width} />
-        <View style={[shared.raisedCard, styles.summary]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Order Summary" onPress={() => setSheet(true)}>
-            <AppText style={styles.heading}>ORDER SUMMARY</AppText>
-          </Pressable>
-          <View style={styles.heavyLine} />
-          <SummaryRows cart={cart} />
-          <View style={{ height: 20 }} />
-          <PayControl cart={cart} width={width} />
-          <View style={{ height: 20 }} />
-        </View>
+      <ScrollView alwaysBounceVertical testID="confirm-order-screen" contentContainerStyle={[bar.inset, styles.scroll]} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
+        <Review cart={cart} width={width} onSummary={() => setSheet(true)} />
         <View style={{ height: 20 }} />
       </ScrollView>
       <Modal visible={sheet} transparent animationType="slide" onRequestClose={() => setSheet(false)}>
@@ -131,6 +176,7 @@ export function ConfirmOrderScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: light.colors.greyMist },
+  scroll: { flexGrow: 1 },
   summary: { alignItems: 'stretch' },
   selected: { fontSize: 15, textAlign: 'center' },
   thinLine: { height: 1, backgroundColor: light.colors.greySoft, marginVertical: 6 },

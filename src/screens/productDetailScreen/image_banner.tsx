@@ -146,10 +146,10 @@ export const ImageBanner = observer(function ImageBanner({ controller, width, he
 });
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  banner: { backgroundColor: light.colors.white, overflow: 'hidden' },
   dots: { position: 'absolute', left: 10, bottom: 20, flexDirection: 'row' },
   dot: { marginRight: 5, marginBottom: 3 },
-  square: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.04)', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  square: { position: 'absolute', backgroundColor: light.colors.black04, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   zoom: { right: 12, bottom: 10, width: 32, height: 32 },
   arrow: { top: '50%', marginTop: -25, height: 50, width: 30 },
   left: { left: 10 },

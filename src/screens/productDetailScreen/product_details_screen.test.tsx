@@ -12,7 +12,8 @@ import { toastStore } from '@/utils/toast_store';
 import { ProductDetailsScreen } from './product_details_screen';
 import { zoomTargetForSlide } from './product_page_rules';
 import type { Images } from './model/image_model';
-import type { FakeBackend } from '@test/fakes/fake_backend';
+import type { FakeBackend, FakeReply } from '@test/fakes/fake_backend';
+import { heldReply } from '@test/home_feed_fixture';
 
 let toNamed: jest.SpyInstance;
 
@@ -60,14 +61,73 @@ describe('the bottom bar', () => {
     expect(bar().getByText('(inclusive of all taxes)')).toBeTruthy();
   });
 
-  it('shows the no-product defaults while no product has arrived (or an answer that does not decode)', async () => {
-    await openPage(productBackend({ product: () => productJson({ local_discount: '15' }) }));
+  it('shows the no-product defaults after an info answer without a product', async () => {
+    await openPage(productBackend({ product: () => null }));
     expect(bar().getByText('0% Off')).toBeTruthy();
     expect(bar().getByTestId('price')).toHaveTextContent('৳0');
     expect(bar().queryByLabelText('ADD TO CART')).toBeNull();
     expect(screen.getByText('Product Code: ')).toBeTruthy();
     expect(screen.getByText('Out of Stock')).toBeTruthy();
     expect(screen.getByText('12 - 15 working days')).toBeTruthy();
+  });
+});
+
+describe('while the details load, and when they fail', () => {
+  /** Nothing about stock, discount or price may be claimed before the product's answer says it. */
+  const expectNoClaims = () => {
+    expect(screen.queryByText('Out of Stock')).toBeNull();
+    expect(screen.queryByText('IN STOCK')).toBeNull();
+    expect(bar().queryByText(/% Off/)).toBeNull();
+    expect(bar().queryByTestId('price')).toBeNull();
+    expect(bar().queryByLabelText('ADD TO CART')).toBeNull();
+  };
+
+  it('shows placeholders for the title, stock, discount and price rows until the info answer is applied', async () => {
+    const held = heldReply<FakeReply>();
+    const backend = productBackend().on('GET', 'api/product/info', () => held.promise);
+    await openPage(backend);
+    expect(screen.getByTestId('product-info-placeholder')).toBeTruthy();
+    expectNoClaims();
+    held.send({ json: { product: productJson() } });
+    await flush();
+    expect(screen.queryByTestId('product-info-placeholder')).toBeNull();
+    expect(screen.getByText('IN STOCK')).toBeTruthy();
+    expect(bar().getByTestId('price')).toHaveTextContent('৳17,000');
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a 500', { status: 500, json: {} }],
+    ['an answer that does not decode', { json: { product: productJson({ local_discount: '15' }) } }],
+    ['a 204', { status: 204, json: {} }],
+  ])('after %s: "Couldn\'t load this product." and Retry, which shows the product', async (_case, failure) => {
+    const replies: FakeReply[] = [failure, { json: { product: productJson() } }];
+    const backend = productBackend().on('GET', 'api/product/info', () => replies.shift()!);
+    await openPage(backend);
+    expect(screen.getByText("Couldn't load this product.")).toBeTruthy();
+    expectNoClaims();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(screen.queryByText("Couldn't load this product.")).toBeNull();
+    expect(screen.getByText('IN STOCK')).toBeTruthy();
+    expect(bar().getByLabelText('ADD TO CART')).toBeTruthy();
+  });
+
+  it('clears the previous product when a similar one is opened, so its details never show under the new title', async () => {
+    const held = heldReply<FakeReply>();
+    const backend = productBackend().on('GET', 'api/product/info', (r) =>
+      r.query.seo_url === 'oak-chair' ? { json: { product: productJson({ title: 'Oak Chair' }) } } : held.promise,
+    );
+    await openPage(backend);
+    expect(screen.getByTestId('product-title')).toHaveTextContent(/Oak Chair/);
+    await fireEvent.press(screen.getByLabelText('Similar oak-chair-similar'));
+    await flush();
+    expect(screen.queryByTestId('product-title')).toBeNull();
+    expect(screen.getByTestId('product-info-placeholder')).toBeTruthy();
+    expectNoClaims();
+    held.send({ json: { product: productJson({ title: 'Walnut Desk', stock_status: '0' }) } });
+    await flush();
+    expect(screen.getByTestId('product-title')).toHaveTextContent(/Walnut Desk/);
+    expect(screen.getByText('Out of Stock')).toBeTruthy();
   });
 });
 

@@ -7,9 +7,11 @@ import { addToCart, checkUserAvailable, loadProductPage, openSimilarProduct } fr
 import { pictureAddress } from '@/config';
 import { useController } from '@/utils/init/use_controller';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
-import { light } from '@/utils/theme/light_theme';
+import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { withOpacity } from '@/screens/allCustomWidgets/colors';
+import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
+import { FailureView, loadFace } from '@/screens/allCustomWidgets/failure_view';
 import { ChevronGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { SimpleItemImageTitlePrice } from '@/screens/allCustomWidgets/simple_item_image_title_price';
@@ -19,27 +21,52 @@ import type { Images } from './model/image_model';
 import { bottomBarTexts, deliveryText, isInStock, stockText, zoomPictures, type ZoomTarget } from './product_page_rules';
 import { ProductHtml } from './product_html';
 
-const TEXT_65 = 'rgba(0, 0, 0, 0.65)';
+/** Which face the product's details show: placeholders, the failure view, or the product (or none). */
+function infoFace(controller: ProductDetailsScreenController) {
+  return loadFace(controller.infoStatus, controller.product !== null);
+}
+
+/** The info answer has been applied (or a product is on show), so its values may be shown. */
+function infoShown(controller: ProductDetailsScreenController): boolean {
+  const face = infoFace(controller);
+  return face === 'content' || face === 'empty';
+}
 
 /** The title block, the product code, the stock line and the delivery line. */
 const TitleAndStock = observer(function TitleAndStock({ controller, width }: { controller: ProductDetailsScreenController; width: number }) {
   const product = controller.product;
+  const face = infoFace(controller);
+  if (face === 'failure') return <FailureView message="Couldn't load this product." onRetry={() => controller.loadAll()} />;
+  if (face === 'placeholder') {
+    return (
+      <View testID="product-info-placeholder" style={styles.titleBlock}>
+        <CustomShimmer width={width - 20} height={40} />
+        <CustomShimmer width={(width - 20) * 0.4} height={14} marginTop={6} />
+        <CustomShimmer width={(width - 20) * 0.3} height={20} marginTop={10} marginBottom={10} />
+        <CustomShimmer width={width - 20} height={20} marginBottom={5} />
+      </View>
+    );
+  }
   return (
     <View>
       <View style={styles.titleBlock}>
-        <AppText testID="product-title" numberOfLines={2} adjustsFontSizeToFit style={[styles.title, { width: width - 20 }]}>
+        <AppText testID="product-title" numberOfLines={2} adjustsFontSizeToFit size="xxl" weight="regular" color="black65" style={[styles.title, { width: width - 20 }]}>
           {`${product?.title ?? ''}\n${product?.sub_title ?? ''}`}
         </AppText>
-        <AppText style={styles.code}>{`Product Code: ${product?.product_code ?? ''}`}</AppText>
+        <AppText size="xxs" color="black65" style={styles.code}>{`Product Code: ${product?.product_code ?? ''}`}</AppText>
       </View>
       <View style={styles.stockLine}>
-        <AppText testID="stock" style={isInStock(product) ? styles.inStock : styles.outOfStock}>
+        <AppText testID="stock" size="l" color={isInStock(product) ? 'green65' : 'red65'} weight={isInStock(product) ? 'bold' : undefined}>
           {stockText(product)}
         </AppText>
       </View>
       <View style={styles.deliveryLine}>
-        <AppText style={styles.deliveryLabel}>Apprx. Delivery Time</AppText>
-        <AppText style={styles.deliveryTime}>{deliveryText(product)}</AppText>
+        <AppText size="xl" color="black65">
+          Apprx. Delivery Time
+        </AppText>
+        <AppText size="body" color="black65">
+          {deliveryText(product)}
+        </AppText>
       </View>
     </View>
   );
@@ -51,8 +78,10 @@ function DetailTile({ title, children }: { title: string; children: ReactNode })
   return (
     <View style={styles.tile}>
       <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} accessibilityLabel={title} onPress={() => setOpen(!open)} style={styles.tileHead}>
-        <AppText style={[styles.tileTitle, { color: open ? light.colors.primary : '#000000' }]}>{title}</AppText>
-        <ChevronGlyph size={20} color={open ? light.colors.primary : '#9E9E9E'} open={open} />
+        <AppText color={open ? 'primary' : 'black'} style={styles.tileTitle}>
+          {title}
+        </AppText>
+        <ChevronGlyph size={20} color={open ? light.colors.primary : light.colors.grey} open={open} />
       </Pressable>
       {open ? (
         <View>
@@ -74,8 +103,8 @@ const DetailTiles = observer(function DetailTiles({ controller, width }: { contr
       <DetailTile title="Specifications">
         {(product?.attrs ?? []).map((attr, index) => (
           <View key={index} style={styles.specRow}>
-            <AppText numberOfLines={1} adjustsFontSizeToFit style={[styles.specLabel, { width: (width - 20) * 0.3 }]}>{`${attr.field_label ?? ''}:`}</AppText>
-            <AppText numberOfLines={1} adjustsFontSizeToFit style={[styles.specValue, { width: (width - 20) * 0.7 }]}>
+            <AppText numberOfLines={1} adjustsFontSizeToFit color="black65" style={{ width: (width - 20) * 0.3 }}>{`${attr.field_label ?? ''}:`}</AppText>
+            <AppText numberOfLines={1} adjustsFontSizeToFit color="black65" style={{ width: (width - 20) * 0.7 }}>
               {attr.value ?? ''}
             </AppText>
           </View>
@@ -98,7 +127,9 @@ const MoreFromThisCategory = observer(function MoreFromThisCategory({ controller
   return (
     <View testID="more-from-this-category" style={styles.more}>
       <View style={styles.heading}>
-        <AppText style={styles.headingText}>More from this category</AppText>
+        <AppText size="xl" color="black65">
+          More from this category
+        </AppText>
         <View style={styles.headingLine} />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: width * 0.5 }}>
@@ -126,26 +157,37 @@ const BottomBar = observer(function BottomBar({ controller, width }: { controlle
   const busy = controller.isAddingToCart;
   return (
     <View testID="product-bottom-bar" style={styles.bar}>
+      {/* No discount or price is claimed until the product's details have been loaded. */}
       <View style={[styles.discountBlock, { width: width * 0.25 }]}>
-        {texts.discount !== null ? (
+        {infoFace(controller) === 'placeholder' ? <CustomShimmer width={width * 0.15} height={36} /> : null}
+        {infoShown(controller) && texts.discount !== null ? (
           <>
             <AppText style={styles.discount}>{texts.discount}</AppText>
             <View style={[styles.sale, { width: width * 0.15 }]}>
-              <AppText style={styles.saleText}>SALE</AppText>
+              <AppText size="body" color="white">
+                SALE
+              </AppText>
             </View>
           </>
         ) : null}
       </View>
       <View style={[styles.priceBlock, { width: width * 0.38 }]}>
-        {texts.oldPrice !== null ? (
-          <AppText testID="old-price" style={styles.oldPrice}>
+        {infoFace(controller) === 'placeholder' ? <CustomShimmer width={width * 0.25} height={36} /> : null}
+        {infoShown(controller) && texts.oldPrice !== null ? (
+          <AppText testID="old-price" size="body" weight="bold" color="accent40" style={styles.struck}>
             {texts.oldPrice}
           </AppText>
         ) : null}
-        <AppText testID="price" style={styles.price}>
-          {texts.price}
-        </AppText>
-        <AppText style={styles.taxes}>(inclusive of all taxes)</AppText>
+        {infoShown(controller) ? (
+          <>
+            <AppText testID="price" weight="bold" style={styles.price}>
+              {texts.price}
+            </AppText>
+            <AppText size="xxs" color="accent40">
+              (inclusive of all taxes)
+            </AppText>
+          </>
+        ) : null}
       </View>
       {texts.canAdd ? (
         <Pressable
@@ -155,7 +197,9 @@ const BottomBar = observer(function BottomBar({ controller, width }: { controlle
           onPress={() => void addToCart()}
           style={[styles.addToCart, { width: width * 0.37 }]}
         >
-          {busy ? <ActivityIndicator testID="add-to-cart-spinner" color={light.colors.background} /> : <AppText style={styles.addToCartText}>ADD TO CART</AppText>}
+          {busy ? <ActivityIndicator testID="add-to-cart-spinner" color={light.colors.background} /> : <AppText size="xxl" weight="regular" color="background">
+              ADD TO CART
+            </AppText>}
         </Pressable>
       ) : null}
     </View>
@@ -224,8 +268,8 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
       cart
       footer={<BottomBar controller={controller} width={width} />}
     >
-      <ScrollView ref={scroll} testID="product-scroll" style={styles.scroll} contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
-        <View style={styles.divider} />
+      <ScrollView ref={scroll} testID="product-scroll" style={shared.page} contentContainerStyle={bar.inset} onScroll={bar.onScroll} scrollEventThrottle={bar.scrollEventThrottle}>
+        <View style={shared.divider} />
         <ImageBanner controller={controller} width={width} height={bannerHeight} onZoom={(target) => entries && setZoom(target)} />
         <TitleAndStock controller={controller} width={width} />
         <DetailTiles controller={controller} width={width} />
@@ -238,28 +282,19 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
 });
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: light.colors.background },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   titleBlock: { paddingHorizontal: 10 },
-  title: { fontSize: 18, fontWeight: '400', color: TEXT_65, minHeight: 40 },
-  code: { fontSize: 10, height: 20, color: TEXT_65 },
+  title: { minHeight: 40 },
+  code: { height: 20 },
   stockLine: { height: 40, justifyContent: 'center', paddingLeft: 10 },
-  inStock: { color: 'rgba(0, 128, 0, 0.65)', fontSize: 15, fontWeight: 'bold' },
-  outOfStock: { color: 'rgba(255, 0, 0, 0.65)', fontSize: 15 },
   deliveryLine: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
-  deliveryLabel: { fontSize: 16, color: TEXT_65 },
-  deliveryTime: { fontSize: 14, color: TEXT_65 },
-  tiles: { backgroundColor: '#FFFFFF', marginTop: 5 },
-  tile: { borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
+  tiles: { backgroundColor: light.colors.white, marginTop: 5 },
+  tile: { borderBottomWidth: 1, borderBottomColor: light.colors.grey400 },
   tileHead: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   tileTitle: { fontSize: 17, flexShrink: 1 },
-  rule: { width: 120, height: 1, backgroundColor: 'rgba(158, 158, 158, 0.3)', marginLeft: 10, marginBottom: 8 },
+  rule: { width: 120, height: 1, backgroundColor: light.colors.grey30, marginLeft: 10, marginBottom: 8 },
   specRow: { height: 30, marginHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
-  specLabel: { color: TEXT_65 },
-  specValue: { color: TEXT_65 },
   more: { paddingTop: 5 },
   heading: { height: 45, alignItems: 'center', justifyContent: 'center', marginBottom: 5 },
-  headingText: { color: TEXT_65, fontSize: 16 },
   headingLine: { width: 50, height: 1, marginTop: 5, backgroundColor: light.colors.primary },
   end: { height: 65 },
   bar: {
@@ -267,16 +302,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'stretch',
     backgroundColor: light.colors.background,
-    boxShadow: `0px 0px 5px 5px ${withOpacity(light.colors.accent, 0.2)}`,
+    boxShadow: `0px 0px 5px 5px ${light.colors.accent20}`,
   },
   discountBlock: { alignItems: 'center', justifyContent: 'center' },
   discount: { fontSize: 17, color: withOpacity(light.colors.accent, 0.7) },
   sale: { height: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(light.colors.accent, 0.8) },
-  saleText: { color: '#FFFFFF', fontSize: 14 },
   priceBlock: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
-  oldPrice: { fontSize: 14, fontWeight: 'bold', textDecorationLine: 'line-through', color: withOpacity(light.colors.accent, 0.4) },
-  price: { fontSize: 19, fontWeight: 'bold' },
-  taxes: { fontSize: 10, color: withOpacity(light.colors.accent, 0.4) },
+  struck: { textDecorationLine: 'line-through' },
+  price: { fontSize: 19 },
   addToCart: { backgroundColor: light.colors.primary, alignItems: 'center', justifyContent: 'center' },
-  addToCartText: { fontSize: 18, fontWeight: '400', color: light.colors.background },
 });

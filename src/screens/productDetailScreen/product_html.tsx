@@ -1,9 +1,10 @@
 import { useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
+import { light } from '@/utils/theme/light_theme';
 import { HtmlView } from '@/screens/allCustomWidgets/html_view';
 
-const baseStyle: MixedStyleDeclaration = { color: 'rgba(0, 0, 0, 0.65)', fontSize: 14 };
+const baseStyle: MixedStyleDeclaration = { color: light.colors.black65, fontSize: light.fontSize.body };
 
 /** Server HTML of the product page (description and the shop's text blocks), padded 10 at the sides and below. */
 export function ProductHtml({ html }: { readonly html: string }) {
