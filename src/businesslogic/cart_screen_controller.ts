@@ -218,7 +218,8 @@ export class CartScreenController {
     }
     if (outcome.kind === 'applied') {
       await this.getCartCount();
-    } else if (kind !== 'review' && outcome.kind !== 'stale') {
+    } else if (kind !== 'review' && outcome.kind !== 'stale' && (this.cartData.cart?.items?.length ?? 0) > 0) {
+      // The lines on show stay and the toast tells of the failure; without lines the failure view does.
       Utils.showCustomToast(SOMETHING_WENT_WRONG);
     }
   }

@@ -44,6 +44,8 @@ describe('cart page loads', () => {
     expect(screen.queryByText('Your Cart is Empty')).toBeNull();
     expect(screen.queryByLabelText('Checkout')).toBeNull();
     expect(screen.queryByLabelText('Grand Total amount')).toBeNull();
+    // The failure view tells of it; no toast on top of it.
+    expect(toastStore.current).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await flush();
     expect(screen.queryByText("Couldn't load your cart.")).toBeNull();
@@ -65,13 +67,15 @@ describe('cart page loads', () => {
   it('reloads the cart after a status-200 answer of a change, and a failed reload keeps the lines without CHECKOUT', async () => {
     const backend = backendWith([lines, { status: 500, json: {} }]);
     await renderScreen(<CartScreen />, { backend });
+    const shown = jest.spyOn(toastStore, 'show');
     await fireEvent.press(screen.getByLabelText('Increase quantity of Chair 7'));
     await flush();
     expect(backend.requests.filter((r) => r.path === 'api/cart/view')).toHaveLength(2);
     expect(screen.getAllByTestId('cart-line')).toHaveLength(1);
     expect(screen.queryByText("Couldn't load your cart.")).toBeNull();
     expect(screen.queryByLabelText('Checkout')).toBeNull();
-    expect(toastStore.current?.text).toBe('Only 2 left');
+    // The change's own message, then the failed reload's.
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(['Only 2 left', 'Something went wrong! ']);
   });
 
   it("a guest's MOVE TO WISHLIST opens the sign-in page and sends nothing", async () => {
