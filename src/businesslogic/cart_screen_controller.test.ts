@@ -5,7 +5,8 @@ import { Items, removalArguments } from '@/screens/cartScreen/model/cart_data';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
-import { CartScreenController, gatewayLink, SOMETHING_WENT_WRONG } from './cart_screen_controller';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
+import { CartScreenController, gatewayLink } from './cart_screen_controller';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 
 let toNamed: jest.SpyInstance;

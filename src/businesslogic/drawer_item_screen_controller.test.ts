@@ -1,7 +1,8 @@
 import type { FakeBackend, FakeReply } from '@test/fakes/fake_backend';
 import { FILTERS, heldReply, listingBackend, listingPage, pairsOf, product, settle } from '@test/listing_fixture';
 import { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
-import { DrawerItemScreenController, realText, slugOf } from './drawer_item_screen_controller';
+import { amountText as realText } from '@/utils/formatters';
+import { DrawerItemScreenController, slugOf } from './drawer_item_screen_controller';
 
 const NOW_MS = 1_700_000_000_123;
 const TIME = '1700000000123000';

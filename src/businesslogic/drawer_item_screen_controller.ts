@@ -11,7 +11,7 @@ import {
   type CatWiseModel,
 } from '@/screens/homeScreen/model/categoryWiseDataModel/cat_wise_model';
 import type { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
-import { stringMapToList } from '@/utils/formatters';
+import { amountText, stringMapToList } from '@/utils/formatters';
 
 /** The price range of the filter sheet. */
 export const PRICE_FLOOR = 0;
@@ -24,11 +24,6 @@ export const PRICE_CEILING = 200000;
 export function slugOf(link: string | null | undefined): string | null {
   if (link === null || link === undefined) return null;
   return link.slice(link.lastIndexOf('/') + 1);
-}
-
-/** A real number as the filtered query sends it: a whole value with ".0" ("0.0"), else its shortest text. */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
 }
 
 /** One query pair, in the order it is sent. */
@@ -208,8 +203,8 @@ export class DrawerItemScreenController {
       ['seo_url', this.slug ?? ''],
       ['sort_by', this.sortBy],
       ['time', String(Math.floor(this.now()) * 1000)],
-      ['price_min', realText(this.priceMin)],
-      ['price_max', realText(this.priceMax)],
+      ['price_min', amountText(this.priceMin)],
+      ['price_max', amountText(this.priceMax)],
     ];
     if (this.keyword !== '') pairs.push(['keyword', this.keyword]);
     const groupValues = new Map<string, string>();

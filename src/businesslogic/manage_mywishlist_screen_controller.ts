@@ -8,7 +8,7 @@ import { ActionGuard } from '@/utils/action_guard';
 import { errorText } from '@/utils/error_text';
 import { Get } from '@/utils/init/registry';
 import { Utils } from '@/utils/utils';
-import { answerObject, SOMETHING_WENT_WRONG } from './account_texts';
+import { isSuccess, SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { CartScreenController } from './cart_screen_controller';
 import { onSignOut } from './sign_out';
 
@@ -55,7 +55,7 @@ export class ManageMyOrWishListScreenController {
     await this.removeGuard.run(async () => {
       try {
         const answer = await this.dataProvider.getData({}, apiPath`api/user/remove-wishlist?pid=${id}`);
-        if (answer.statusCode === 200 && answerObject(answer)?.success === true) {
+        if (answer.statusCode === 200 && isSuccess(answer)) {
           await this.getMyWishListData();
         } else {
           Utils.showCustomToast(SOMETHING_WENT_WRONG);

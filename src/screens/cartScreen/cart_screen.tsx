@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
+import { amountText, groupedText } from '@/utils/formatters';
 import { useController } from '@/utils/init/use_controller';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
@@ -12,7 +13,7 @@ import { HeartGlyph, MinusCircleGlyph, PlusCircleGlyph, TrashGlyph } from '@/scr
 import { MyBadgeIcon } from '@/screens/allCustomWidgets/my_badge_icon';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { AppAnimation } from '@/screens/splashScreen/app_animation';
-import { groupedText, plainAmount, quantityText, steppedQuantity } from './cart_texts';
+import { quantityText, steppedQuantity } from './cart_texts';
 import { removalArguments, type Items } from './model/cart_data';
 import { DARK_GREY, GREY } from './purchase_widgets';
 
@@ -73,7 +74,7 @@ function CartCard({ line, cart, width }: { line: Items; cart: CartScreenControll
         </View>
         <View style={[styles.prices, { width: (width - 20) * 0.65 }]}>
           <AppText style={styles.darkGrey15}>{`${line.item?.dis_tag ?? ''}% OFF`}</AppText>
-          <AppText style={[styles.darkGrey15, styles.struck]}>{`৳ ${line.item ? plainAmount(line.item.pre_price) : '0'}`}</AppText>
+          <AppText style={[styles.darkGrey15, styles.struck]}>{`৳ ${line.item ? amountText(line.item.pre_price) : '0'}`}</AppText>
           <AppText style={[styles.darkGrey15, styles.bold]}>{`৳ ${line.item ? groupedText(line.item.purchaseprice) : '0'}`}</AppText>
         </View>
       </View>
