@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { apiCalls, backendJson, resetBackend, watch } from './support';
 
 test.beforeEach(async ({ page }, info) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { backendJson, resetBackend, watch } from './support';
 
 const TABS = ['HOME', 'EXPLORE', 'STORES', 'BUSINESS', 'BLOGS'];

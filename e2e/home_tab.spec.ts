@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { apiCalls, backendJson, backendUrl, gridPagePath, gridPagesAsked, resetBackend, scrollFeedToEnd, setGridSize, watch, type ProductsPage, type SampleProduct } from './support';
 
 /**

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+
 import { apiCalls, backendJson, misbehave, resetBackend, setGridSize, watch, type ProductsPage, type SampleProduct } from './support';
 
 test.beforeEach(async ({ page }, info) => {

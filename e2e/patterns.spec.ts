@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+
 import { apiCalls, resetBackend, watch } from './support';
 
 const BANNERS = 5;

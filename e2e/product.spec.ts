@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
 import { apiCalls, backendJson, backendUrl, resetBackend, watch } from './support';
 
 test.beforeEach(async ({ page }, info) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
 import { backendJson, backendUrl, resetBackend, watch } from './support';
 
 /** A product of the paged catalogue answer, with the keys the road needs. */

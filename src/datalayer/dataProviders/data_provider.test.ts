@@ -1,6 +1,7 @@
+import type { AxiosAdapter } from 'axios';
+
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { apiPath, checkApiPath, UnsafePathError } from './api_path';
-import type { AxiosAdapter } from 'axios';
 
 import { ApiInterceptor } from './api_interceptor';
 import { ApiError, CONNECT_TIMEOUT_MESSAGE, DataProvider } from './data_provider';

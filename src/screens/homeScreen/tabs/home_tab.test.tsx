@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { observe } from 'mobx';
 
 import { HomeTabHomePageController } from '@/businesslogic/home_tab_home_page_controller';
 import { SearchController } from '@/businesslogic/search_controller';
@@ -6,7 +7,6 @@ import { Get } from '@/utils/init/registry';
 import type { FakeReply } from '@test/fakes/fake_backend';
 import { FEED, heldReply, homeFeedBackend, settle } from '@test/home_feed_fixture';
 import { JsonReal } from '@/datalayer/json/json_text';
-import { observe } from 'mobx';
 
 import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_controller';
 import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
