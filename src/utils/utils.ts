@@ -7,8 +7,6 @@ import { dateFormateHipen, percentCalculator, singleValueFormat, stringMapToList
 import { light } from './theme/light_theme';
 import { callSheetStore, toastStore } from './toast_store';
 
-export { FormatError } from './formatters';
-
 export interface GlobalButtonProps {
   readonly label: string;
   readonly onPress: () => void;

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { AppAssets } from '@/screens/allCustomWidgets/app_assets';
 import type { AppAnimationProps } from './app_animation_types';
 
-export type { AppAnimationName, AppAnimationProps } from './app_animation_types';
+export type { AppAnimationProps } from './app_animation_types';
 
 /** One looping 0 → 1 → 0 value; the loop stops when the view goes. */
 function useLoop(durationMs: number): Animated.Value {
