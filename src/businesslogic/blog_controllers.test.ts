@@ -1,4 +1,5 @@
-import { heldReply, postCard, settle } from '@test/content_fixture';
+import { heldReply, settle } from '@test/async';
+import { postCard } from '@test/content_fixture';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { JsonReal } from '@/datalayer/json/json_text';
 import { plainText } from '@/screens/homeScreen/tabs/blogScreen/model/blog_records';

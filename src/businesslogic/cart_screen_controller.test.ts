@@ -1,6 +1,6 @@
 import { cartAnswer, cartLine, toastTexts } from '@test/cart_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, settle } from '@test/home_feed_fixture';
+import { heldReply, settle } from '@test/async';
 import { Items, removalArguments } from '@/screens/cartScreen/model/cart_data';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { cartAnswer, cartLine, toastTexts } from '@test/cart_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
-import { heldReply, settle } from '@test/home_feed_fixture';
+import { heldReply, settle } from '@test/async';
 import { UserProfileModel } from '@/screens/accountScreen/model/user';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';

@@ -1,5 +1,6 @@
 import type { FakeBackend, FakeReply } from '@test/fakes/fake_backend';
-import { FILTERS, heldReply, listingBackend, listingPage, pairsOf, product, settle } from '@test/listing_fixture';
+import { heldReply, settle } from '@test/async';
+import { FILTERS, listingBackend, listingPage, pairsOf, product } from '@test/listing_fixture';
 import { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
 import { amountText as realText } from '@/utils/formatters';
 import { DrawerItemScreenController, slugOf } from './drawer_item_screen_controller';

@@ -1,4 +1,5 @@
-import { heldReply, interior, settle } from '@test/content_fixture';
+import { heldReply, settle } from '@test/async';
+import { interior } from '@test/content_fixture';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { GalleryItemScreenController } from './gallery_item_screen_controller';
 import { HomeTabGalleryPageController } from './home_tab_gallery_page_controller';

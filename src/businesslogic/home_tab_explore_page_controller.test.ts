@@ -1,4 +1,5 @@
-import { EXPLORE_ANSWER, exploreCategory, settle } from '@test/content_fixture';
+import { settle } from '@test/async';
+import { EXPLORE_ANSWER, exploreCategory } from '@test/content_fixture';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';

@@ -1,4 +1,5 @@
-import { FEED, heldReply, homeFeedBackend, page, product, settle } from '@test/home_feed_fixture';
+import { heldReply, settle } from '@test/async';
+import { FEED, homeFeedBackend, page, product } from '@test/home_feed_fixture';
 import type { FakeReply } from '@test/fakes/fake_backend';
 import { countdownText, HomeTabHomePageController, parseLocalMinute } from './home_tab_home_page_controller';
 

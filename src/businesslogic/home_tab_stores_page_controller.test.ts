@@ -1,4 +1,5 @@
-import { heldReply, settle, showroom } from '@test/content_fixture';
+import { heldReply, settle } from '@test/async';
+import { showroom } from '@test/content_fixture';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
 import { callSheetStore, toastStore } from '@/utils/toast_store';

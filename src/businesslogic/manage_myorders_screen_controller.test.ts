@@ -1,5 +1,5 @@
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, settle } from '@test/home_feed_fixture';
+import { heldReply, settle } from '@test/async';
 import { orderDateText } from '@/screens/accountScreen/model/my_order_model';
 import { valueText as rawText } from '@/utils/formatters';
 import { ManageMyOrdersScreenController } from './manage_myorders_screen_controller';

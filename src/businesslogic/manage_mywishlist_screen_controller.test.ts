@@ -1,5 +1,5 @@
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, settle } from '@test/home_feed_fixture';
+import { heldReply, settle } from '@test/async';
 import { wishListSubtitle, WishListData } from '@/screens/accountScreen/model/wish_list_data';
 import { Get } from '@/utils/init/registry';
 import { Utils } from '@/utils/utils';

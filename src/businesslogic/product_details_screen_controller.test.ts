@@ -1,5 +1,5 @@
 import { FakeBackend } from '@test/fakes/fake_backend';
-import { settle } from '@test/home_feed_fixture';
+import { settle } from '@test/async';
 import { productBackend, productJson, similarJson } from '@test/product_fixture';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';

@@ -1,6 +1,6 @@
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
-import { settle } from '@test/home_feed_fixture';
+import { settle } from '@test/async';
 import { productBackend } from '@test/product_fixture';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';

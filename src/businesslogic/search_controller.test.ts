@@ -1,5 +1,6 @@
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, product, settle } from '@test/listing_fixture';
+import { heldReply, settle } from '@test/async';
+import { product } from '@test/listing_fixture';
 import { RecentViewedModel } from '@/datalayer/models/recent_viewed_model';
 import { Nav } from '@/utils/init/navigation';
 import { Binding } from '@/utils/init/binding';

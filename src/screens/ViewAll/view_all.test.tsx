@@ -2,8 +2,9 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { ViewAllScreenController } from '@/businesslogic/view_all_screen_controller';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, product, settle } from '@test/listing_fixture';
-import { flush, renderScreen } from '@test/render_screen';
+import { flush, heldReply, settle } from '@test/async';
+import { product } from '@test/listing_fixture';
+import { renderScreen } from '@test/render_screen';
 import { Binding } from '@/utils/init/binding';
 import { setInputs } from '@/utils/init/hand_off';
 import { Get } from '@/utils/init/registry';

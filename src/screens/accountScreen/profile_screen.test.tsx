@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
-import { flush, renderScreen } from '@test/render_screen';
+import { flush } from '@test/async';
+import { renderScreen } from '@test/render_screen';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { ProfileScreen } from './profile_screen';

@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 
 import { cartAnswer, cartLine } from '@test/cart_fixture';
 import { FakeBackend } from '@test/fakes/fake_backend';
-import { flush, renderScreen } from '@test/render_screen';
+import { flush } from '@test/async';
+import { renderScreen } from '@test/render_screen';
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
 import { CheckOutScreenController } from '@/businesslogic/check_out_screen_controller';
 import { ProfileScreenController } from '@/businesslogic/profile_screen_controller';

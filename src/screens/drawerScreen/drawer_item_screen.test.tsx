@@ -4,8 +4,9 @@ import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_c
 import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
 import { SearchController } from '@/businesslogic/search_controller';
 import type { FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, listingBackend, listingPage, pairsOf, settle } from '@test/listing_fixture';
-import { flush, renderScreen } from '@test/render_screen';
+import { flush, heldReply, settle } from '@test/async';
+import { listingBackend, listingPage, pairsOf } from '@test/listing_fixture';
+import { renderScreen } from '@test/render_screen';
 import { Binding } from '@/utils/init/binding';
 import { setInputs } from '@/utils/init/hand_off';
 import { Nav } from '@/utils/init/navigation';

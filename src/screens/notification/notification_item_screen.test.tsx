@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NotificationScreenController } from '@/businesslogic/notification_screen_controller';
 import { Get } from '@/utils/init/registry';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, product, settle } from '@test/home_feed_fixture';
+import { heldReply, settle } from '@test/async';
+import { product } from '@test/home_feed_fixture';
 import { CARD_DESCRIPTION, NotificationItemScreen } from './notification_item_screen';
 
 afterEach(() => Get.reset());

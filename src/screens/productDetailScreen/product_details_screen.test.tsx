@@ -3,7 +3,8 @@ import { Image } from 'react-native';
 
 import { fakePlatform } from '@test/fakes/platform';
 import { imagesJson, productBackend, productJson } from '@test/product_fixture';
-import { flush, renderScreen } from '@test/render_screen';
+import { flush } from '@test/async';
+import { renderScreen } from '@test/render_screen';
 import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
 import { Binding } from '@/utils/init/binding';
 import { Nav } from '@/utils/init/navigation';

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EXPLORE_ANSWER, heldReply, postCard, showroom } from '@test/content_fixture';
+import { flush, heldReply } from '@test/async';
+import { EXPLORE_ANSWER, postCard, showroom } from '@test/content_fixture';
 import { FakeBackend } from '@test/fakes/fake_backend';
-import { flush, renderScreen } from '@test/render_screen';
+import { renderScreen } from '@test/render_screen';
 import { Get } from '@/utils/init/registry';
 import { BlogsTab } from './blogs_tab';
 import { ExploreTab } from './explore_tab';

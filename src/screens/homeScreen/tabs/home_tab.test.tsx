@@ -5,7 +5,8 @@ import { HomeTabHomePageController } from '@/businesslogic/home_tab_home_page_co
 import { SearchController } from '@/businesslogic/search_controller';
 import { Get } from '@/utils/init/registry';
 import type { FakeReply } from '@test/fakes/fake_backend';
-import { FEED, heldReply, homeFeedBackend, settle } from '@test/home_feed_fixture';
+import { heldReply, settle } from '@test/async';
+import { FEED, homeFeedBackend } from '@test/home_feed_fixture';
 import { JsonReal } from '@/datalayer/json/json_text';
 
 import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_controller';
