@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { flush } from '@test/async';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
@@ -29,13 +30,6 @@ jest.mock('./home_screen_tabs', () => {
   const { Text } = require('react-native');
   const MockHomeTab = () => <Text>home tab page</Text>;
   return { homeTabPage: (index: number) => (index === 0 ? MockHomeTab : null) };
-});
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
 });
 
 describe('home screen frame', () => {

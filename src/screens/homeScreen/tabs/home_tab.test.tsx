@@ -5,7 +5,7 @@ import { HomeTabHomePageController } from '@/businesslogic/home_tab_home_page_co
 import { SearchController } from '@/businesslogic/search_controller';
 import { Get } from '@/utils/init/registry';
 import type { FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, settle } from '@test/async';
+import { flush, heldReply, settle } from '@test/async';
 import { FEED, homeFeedBackend } from '@test/home_feed_fixture';
 import { JsonReal } from '@/datalayer/json/json_text';
 
@@ -30,14 +30,6 @@ function setUp() {
   return { backend, controller, search, gallery };
 }
 
-/** Lets the requests, the answers and the lists' batched renders run. */
-async function flush() {
-  await act(async () => {
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
-
 const headers = () => screen.getAllByRole('header').map((h) => String(h.props.children));
 const gridRequests = (backend: ReturnType<typeof setUp>['backend']) => backend.requests.filter((r) => r.path === 'api/category/products').map((r) => r.query.page);
 
@@ -45,16 +37,14 @@ beforeEach(() => {
   // Taps on pages that are not part of the app yet are logged.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  await flush();
-  Get.reset();
-});
 
 describe('HomeTab', () => {
   it('shows every placeholder while the feed loads, then the sections in order', async () => {
     const { backend, controller, search, gallery } = setUp();
     const banners = heldReply<FakeReply>();
     backend.on('GET', /device=1&type=0/, () => banners.promise);
+    // The banner's head start is a timer: the test moves the clock (answers still arrive at once).
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     search.addRecentViewedData({ seoUrl: 'a', title: 'Seen sofa', imageUrl: 'https://backend.test/a.jpg', price: '9,000', discount: 1 });
     await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
     const held = (names: readonly string[]) => names.filter((name) => screen.queryByTestId(`placeholder-${name}`));
@@ -63,7 +53,7 @@ describe('HomeTab', () => {
     // The rows under the banner give its answer a head start; then one slow answer (the banners,
     // the tag gallery) hides only its own section.
     expect(held(PLACEHOLDERS)).toEqual(['banner', 'pick-the-best', 'top-categories', 'best-selling', 'flash-sale', 'new-arrivals', 'gallery']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, BANNER_HEAD_START_MS + 20)));
+    await act(() => jest.advanceTimersByTime(BANNER_HEAD_START_MS));
     expect(held(PLACEHOLDERS)).toEqual(['banner', 'gallery']);
     expect(headers()).toEqual(SECTIONS.slice(0, 6));
     await act(async () => {
