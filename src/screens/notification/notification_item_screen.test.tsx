@@ -1,28 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { NotificationScreenController } from '@/businesslogic/notification_screen_controller';
-import { Get } from '@/utils/init/registry';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, settle } from '@test/async';
+import { flush, heldReply, settle } from '@test/async';
 import { product } from '@test/home_feed_fixture';
+import { renderScreen } from '@test/render_screen';
 import { CARD_DESCRIPTION, NotificationItemScreen } from './notification_item_screen';
-
-afterEach(() => Get.reset());
-
-async function flush() {
-  await act(async () => {
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
 
 describe('NotificationItemScreen', () => {
   it('lists nothing while loading, then one card per product, also those priced 0', async () => {
     const reply = heldReply<FakeReply>();
     const backend = new FakeBackend().on('GET', 'api/category/products', () => reply.promise);
-    Get.put(NotificationScreenController, () => new NotificationScreenController(backend.provider()));
-    await render(<NotificationItemScreen />);
-    await flush();
+    await renderScreen(<NotificationItemScreen />, { backend });
 
     expect(screen.getByText('NOTIFICATION CENTER')).toBeTruthy();
     expect(screen.queryAllByTestId('notification-card')).toHaveLength(0);
