@@ -4,6 +4,7 @@ import { cartAnswer, cartLine, toastTexts } from '@test/cart_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
 import { heldReply, settle } from '@test/async';
+import { bindControllers } from '@test/bind_controllers';
 import { UserProfileModel } from '@/screens/accountScreen/model/user';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
@@ -18,19 +19,12 @@ let toNamed: jest.SpyInstance;
 
 beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  toastStore.clear();
-  Get.reset();
-  jest.restoreAllMocks();
+  // The controllers log their failures; the output stays quiet.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 function setUp(backend = new FakeBackend()) {
-  const quiet = { log: () => undefined };
-  Get.lazyPut(CartScreenController, () => new CartScreenController(backend.provider(), quiet));
-  Get.lazyPut(ProfileScreenController, () => new ProfileScreenController(backend.provider(), quiet));
-  Get.lazyPut(CheckOutScreenController, () => new CheckOutScreenController(backend.provider(), quiet));
+  bindControllers(backend);
   return { backend, checkout: Get.find(CheckOutScreenController), cart: Get.find(CartScreenController) };
 }
 
