@@ -23,10 +23,6 @@ let toNamed: jest.SpyInstance;
 beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
-});
 
 describe('HomeTabExplorePageController loads', () => {
   it('holds the flag while loading and stores the categories with their sub-categories', async () => {

@@ -13,11 +13,6 @@ function setUp() {
   return { backend, controller };
 }
 
-afterEach(() => {
-  toastStore.clear();
-  callSheetStore.close();
-});
-
 const titles = (c: HomeTabStoresPageController) => c.showrooms.map((s) => s.title);
 
 describe('HomeTabStoresPageController districts', () => {

@@ -9,10 +9,6 @@ import { ManageMyOrWishListScreenController } from './manage_mywishlist_screen_c
 const item = (id: number | null, fields: Record<string, unknown> = {}) => ({ id, title: `Item ${id}`, sku: 'ABC-1', product_price_now: 12500, image_url: 'uploads/p.png', ...fields });
 
 beforeEach(() => jest.spyOn(Utils, 'showCustomToast').mockImplementation(() => {}));
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
-});
 
 describe('wishlist', () => {
   it('overlapping loads never duplicate items: the latest answer is the list', async () => {
