@@ -4,16 +4,11 @@ import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { flush, heldReply } from '@test/async';
 import { renderScreen } from '@test/render_screen';
 import { Nav } from '@/utils/init/navigation';
-import { Get } from '@/utils/init/registry';
 import { LoginScreen } from './login_screen';
 
 beforeEach(() => {
   jest.spyOn(Nav, 'offAll').mockImplementation(() => {});
   jest.spyOn(Nav, 'offNamed').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
 });
 
 describe('LoginScreen', () => {

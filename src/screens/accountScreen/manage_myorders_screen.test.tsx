@@ -2,12 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { renderScreen } from '@test/render_screen';
-import { Get } from '@/utils/init/registry';
 import { AddressScreen } from './address_screen';
 import { ManageMyOrdersScreen } from './manage_myorders_screen';
 import { ReviewScreen } from './review_screen';
-
-afterEach(() => Get.reset());
 
 const orders = [
   { id: 11, order_date: '2024-05-20', grand_total: '12500', payment_term_status: 'Pending', customer_name: 'Rina Akter', products: [] },

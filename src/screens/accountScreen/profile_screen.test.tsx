@@ -5,7 +5,6 @@ import { fakePlatform } from '@test/fakes/platform';
 import { flush } from '@test/async';
 import { renderScreen } from '@test/render_screen';
 import { Nav } from '@/utils/init/navigation';
-import { Get } from '@/utils/init/registry';
 import { ProfileScreen } from './profile_screen';
 
 let offAll: jest.SpyInstance;
@@ -13,10 +12,6 @@ let toNamed: jest.SpyInstance;
 beforeEach(() => {
   offAll = jest.spyOn(Nav, 'offAll').mockImplementation(() => {});
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
 });
 
 describe('ProfileScreen', () => {

@@ -6,16 +6,9 @@ import { fakePlatform } from '@test/fakes/platform';
 import { flush, heldReply } from '@test/async';
 import { renderScreen } from '@test/render_screen';
 import { Nav } from '@/utils/init/navigation';
-import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
 import { ConfirmOrderScreen } from './confirm_order_screen';
 import { knobTravel, slideRelease } from './slide_to_pay';
-
-afterEach(() => {
-  toastStore.clear();
-  Get.reset();
-  jest.restoreAllMocks();
-});
 
 function reviewBackend(cart: unknown) {
   return new FakeBackend()

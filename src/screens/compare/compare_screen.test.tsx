@@ -3,10 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { flush } from '@test/async';
 import { renderScreen } from '@test/render_screen';
-import { Get } from '@/utils/init/registry';
 import { CompareScreen } from './compare_screen';
-
-afterEach(() => Get.reset());
 
 const column = (id: number, fields: Record<string, unknown> = {}) => ({
   id,

@@ -28,11 +28,6 @@ let toNamed: jest.SpyInstance;
 beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
 });
-afterEach(async () => {
-  await flush();
-  jest.restoreAllMocks();
-  Get.reset();
-});
 
 describe('SearchScreen', () => {
   it('shows the hint and, with nothing to suggest, the no-data animation', async () => {

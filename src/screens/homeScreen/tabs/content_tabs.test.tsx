@@ -4,18 +4,12 @@ import { flush, heldReply } from '@test/async';
 import { EXPLORE_ANSWER, postCard, showroom } from '@test/content_fixture';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { renderScreen } from '@test/render_screen';
-import { Get } from '@/utils/init/registry';
 import { BlogsTab } from './blogs_tab';
 import { ExploreTab } from './explore_tab';
 import { StoreTab } from './store_tab';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await flush();
-  Get.reset();
-  jest.restoreAllMocks();
 });
 
 const cartCount = (b: FakeBackend) => b.on('GET', 'api/cart/count-notification', () => ({ json: { cartCount: 2 } }));

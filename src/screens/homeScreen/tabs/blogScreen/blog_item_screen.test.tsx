@@ -6,8 +6,6 @@ import { HomeTabBlogDetailScreenController } from '@/businesslogic/home_tab_blog
 import { Get } from '@/utils/init/registry';
 import { BlogItemScreen } from './blog_item_screen';
 
-afterEach(() => Get.reset());
-
 describe('BlogItemScreen', () => {
   it('shows fields of other kinds as nothing rather than failing', async () => {
     const backend = new FakeBackend().on('GET', 'api/home/blog-details', () => ({
