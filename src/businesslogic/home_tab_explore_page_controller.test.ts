@@ -1,4 +1,5 @@
 import { settle } from '@test/async';
+import { bindControllers } from '@test/bind_controllers';
 import { EXPLORE_ANSWER, exploreCategory } from '@test/content_fixture';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { Nav } from '@/utils/init/navigation';
@@ -15,7 +16,8 @@ function setUp() {
     .on('GET', 'api/category/recommended', () => ({ json: EMPTY_PAGE }));
   const log = jest.fn();
   const controller = new HomeTabExplorePageController(backend.provider(), { log });
-  const listing = Get.put(DrawerItemScreenController, () => new DrawerItemScreenController(backend.provider(), { log: jest.fn() }));
+  bindControllers(backend);
+  const listing = Get.find(DrawerItemScreenController);
   return { backend, controller, listing, log };
 }
 

@@ -1,5 +1,6 @@
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { heldReply, settle } from '@test/async';
+import { bindControllers } from '@test/bind_controllers';
 import { wishListSubtitle, WishListData } from '@/screens/accountScreen/model/wish_list_data';
 import { Get } from '@/utils/init/registry';
 import { Utils } from '@/utils/utils';
@@ -49,7 +50,8 @@ describe('wishlist', () => {
 
   it('adds an item to the cart through the cart controller, keeping it in the wishlist', async () => {
     const backend = new FakeBackend();
-    const cart = Get.put(CartScreenController, () => new CartScreenController(backend.provider()));
+    bindControllers(backend);
+    const cart = Get.find(CartScreenController);
     const add = jest.spyOn(cart, 'addToCartData').mockResolvedValue();
     const controller = new ManageMyOrWishListScreenController(backend.provider(), { log: () => undefined });
     await controller.addToCart(WishListData.fromJson(item(5)));

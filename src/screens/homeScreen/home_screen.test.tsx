@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { flush } from '@test/async';
+import { bindControllers } from '@test/bind_controllers';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
@@ -54,7 +55,8 @@ describe('home screen frame', () => {
   });
 
   it('a new home screen opens on the tab tapped last, with the title, the tab row and the page agreeing', async () => {
-    const controller = Get.put(HomeScreenController, () => new HomeScreenController(new FakeBackend().provider()));
+    bindControllers(new FakeBackend());
+    const controller = Get.find(HomeScreenController);
     controller.selectTab(2);
     await renderScreen(<HomeScreen />, { noFlush: true });
     expect(screen.getByRole('header')).toHaveTextContent('STORES');

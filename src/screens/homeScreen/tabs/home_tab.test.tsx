@@ -6,6 +6,7 @@ import { SearchController } from '@/businesslogic/search_controller';
 import { Get } from '@/utils/init/registry';
 import type { FakeReply } from '@test/fakes/fake_backend';
 import { flush, heldReply, settle } from '@test/async';
+import { bindControllers } from '@test/bind_controllers';
 import { FEED, homeFeedBackend } from '@test/home_feed_fixture';
 import { JsonReal } from '@/datalayer/json/json_text';
 
@@ -25,8 +26,9 @@ function setUp() {
   currentBackend = backend;
   const gallery = heldReply<FakeReply>();
   backend.on('GET', 'api/home/tag-gallary', () => gallery.promise);
-  const controller = Get.put(HomeTabHomePageController, () => new HomeTabHomePageController(backend.provider(), { log: () => undefined }));
-  const search = Get.put(SearchController, () => new SearchController(backend.provider()));
+  bindControllers(backend);
+  const controller = Get.find(HomeTabHomePageController);
+  const search = Get.find(SearchController);
   return { backend, controller, search, gallery };
 }
 
@@ -147,7 +149,7 @@ describe('HomeTab', () => {
     const { backend, gallery, search } = setUp();
     backend.on('GET', 'api/home/top-offers', () => ({ json: { products: [{ id: 7, seo_url: null, title: null, product_price_now: 5000 }] } }));
     gallery.send({ json: FEED.gallery });
-    const page = Get.put(ProductDetailsScreenController, () => new ProductDetailsScreenController(backend.provider()));
+    const page = Get.find(ProductDetailsScreenController);
     page.seoUrl = 'old';
     page.productTitle = 'old';
     const recentAtInput: number[] = [];
@@ -171,7 +173,7 @@ describe('HomeTab', () => {
     const { backend, gallery } = setUp();
     backend.on('GET', /device=0&type=1/, () => ({ json: { sliders: [{ id: 5, title: 'Living', url: null }] } }));
     gallery.send({ json: { tag_gallary: [...FEED.gallery.tag_gallary, { term_name: 'Lamps', url: null }] } });
-    const listing = Get.put(DrawerItemScreenController, () => new DrawerItemScreenController(backend.provider()));
+    const listing = Get.find(DrawerItemScreenController);
     try {
       await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
       await flush();

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { bindControllers } from '@test/bind_controllers';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { renderScreen } from '@test/render_screen';
 import { HomeTabBlogDetailScreenController } from '@/businesslogic/home_tab_blog_detail_screen_controller';
@@ -11,7 +12,8 @@ describe('BlogItemScreen', () => {
     const backend = new FakeBackend().on('GET', 'api/home/blog-details', () => ({
       json: { post: { title: 'Odd post', image: { path: 'x.png' }, description: ['<p>hidden</p>'], time: { at: 'noon' } } },
     }));
-    Get.put(HomeTabBlogDetailScreenController, () => new HomeTabBlogDetailScreenController(backend.provider(), { log: jest.fn() })).seoUrl = 'odd';
+    bindControllers(backend);
+    Get.find(HomeTabBlogDetailScreenController).seoUrl = 'odd';
     await renderScreen(<BlogItemScreen />, { backend });
     expect(await screen.findByRole('header', { name: 'Odd post' })).toBeTruthy();
     expect(screen.getByText('By: Dorvi')).toBeTruthy();
