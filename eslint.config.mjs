@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 const nativeServices = [
@@ -49,6 +50,8 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A hint to split a long file, never a failure (the CI's lint run turns it off, scripts/test.mjs).
+      'max-lines': ['warn', { max: 300 }],
       'no-restricted-imports': [
         'error',
         {
@@ -62,9 +65,47 @@ export default tseslint.config(
       ],
     },
   },
+  // Hooks: called unconditionally at the top of components and hooks, effects and memos list what
+  // they read. The hooks rules know components by their names only (a function passed to anything
+  // but React's memo/forwardRef is skipped), so `observer` is always given a named function, which
+  // they then check as the component it is.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='observer'] > :matches(ArrowFunctionExpression, FunctionExpression[id=null])",
+          message: 'Give observer a named function (observer(function Name() {...})) so that the hooks rules check it.',
+        },
+      ],
+    },
+  },
   {
     files: ['src/platform/**', 'test/mocks/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  // Import order: packages first, then a blank line, then the project's own modules (`@/…`, `@test/…`,
+  // relative), each block in the order its author chose (blank lines inside a block are free).
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/internal-regex': '^@(test)?/',
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: {
+      'import-x/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], ['internal', 'parent', 'sibling', 'index', 'unknown']],
+          'newlines-between': 'always-and-inside-groups',
+        },
+      ],
+    },
   },
   // Layers: screens reach data only through controllers; controllers never import screen components;
   // no import cycles.

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { resetBackend, retype, shot } from './support';
 
 const DEMO = { email: 'demo@dorvi.test', password: 'secret123', phone: '01700000000', code: '123456' };

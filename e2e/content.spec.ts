@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiCalls, backendJson, resetBackend, shot, watch } from './support';
+
+import { apiCalls, backendJson, resetBackend, watch, shot } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await resetBackend(page, info);

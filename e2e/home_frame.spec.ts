@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendJson, resetBackend, shot, watch } from './support';
+
+import { backendJson, resetBackend, watch, shot } from './support';
 
 const TABS = ['HOME', 'EXPLORE', 'STORES', 'BUSINESS', 'BLOGS'];
 

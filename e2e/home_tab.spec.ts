@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiCalls, backendJson, backendUrl, gridPagePath, gridPagesAsked, resetBackend, scrollFeedToEnd, setGridSize, shot, watch, type ProductsPage, type SampleProduct } from './support';
+
+import { apiCalls, backendJson, backendUrl, gridPagePath, gridPagesAsked, resetBackend, scrollFeedToEnd, setGridSize, watch, type ProductsPage, type SampleProduct, shot } from './support';
 
 /**
  * The loads of one build of the Home tab, in the order they start: the seven feed sections, then the

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiCalls, backendJson, misbehave, resetBackend, setGridSize, shot, watch, type ProductsPage, type SampleProduct } from './support';
+
+import { apiCalls, backendJson, misbehave, resetBackend, setGridSize, watch, type ProductsPage, type SampleProduct, shot } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await resetBackend(page, info);

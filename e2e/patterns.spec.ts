@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiCalls, resetBackend, shot, watch } from './support';
+
+import { apiCalls, resetBackend, watch, shot } from './support';
 
 const BANNERS = 5;
 

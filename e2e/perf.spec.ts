@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { apiCalls, gridPagesAsked, resetBackend, scrollFeedToEnd, setGridSize, watch } from './support';
 
 test.beforeEach(async ({ page }, info) => {

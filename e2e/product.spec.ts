@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { apiCalls, backendJson, backendUrl, resetBackend, shot, watch } from './support';
+import { expect, test, type Page, type TestInfo, type Locator } from '@playwright/test';
+
+import { apiCalls, backendJson, backendUrl, resetBackend, watch, shot } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await resetBackend(page, info);

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { backendJson, backendUrl, resetBackend, shot, watch } from './support';
+
+import { backendJson, backendUrl, resetBackend, watch, shot } from './support';
 
 /** A product of the paged catalogue answer, with the keys the road needs. */
 interface CatalogueProduct {

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
 import { backendJson, backendUrl, resetBackend, retype } from './support';
 
 /** A refused attempt leaves every input as the customer typed it, passwords included. */

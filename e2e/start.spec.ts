@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { resetBackend, watch } from './support';
 
 test.beforeEach(async ({ page }, info) => {

@@ -8,6 +8,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
 import { buildApi, page } from './lib/api';
 import { Control } from './lib/control';
 import { spoilTypes, writeJson } from './lib/json';

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
- * Every check of the project, in order: lint, type-checks (native and web), unit and screen tests,
- * bundles for android, ios and web, then the browser suite against the sample back end.
+ * Every check of the project, in order: lint (eslint, knip), type-checks (native and web), unit and
+ * screen tests, bundles for android, ios and web, then the browser suite against the sample back end.
  * Ends with the line "N passed, N failed" (jest and browser tests together).
  */
 import { spawnSync } from 'node:child_process';
@@ -39,7 +39,9 @@ function readJson(file) {
   }
 }
 
-run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// Any lint warning fails, except max-lines: it only points at long files, which `npm run lint` lists.
+run('lint', 'npx', ['eslint', '.', '--max-warnings=0', '--rule', 'max-lines: off']);
+run('lint (unused files, exports and dependencies)', 'npx', ['knip']);
 run('types (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('types (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 for (const dir of ['sample-backend', 'e2e']) {

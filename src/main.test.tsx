@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
+import { settle } from '@test/async';
 import { fakePlatform, pushMessage, type FakePlatform } from '@test/fakes/platform';
 import {
   _firebaseMessagingBackgroundHandler,
@@ -17,10 +18,6 @@ jest.mock('./utils/init/my_app', () => {
   return { MyApp: ({ firstTime }: { firstTime: boolean }) => <ShellText>{`shell, first time ${String(firstTime)}`}</ShellText> };
 });
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-};
-
 let fake: FakePlatform;
 let warn: jest.SpyInstance;
 let log: jest.SpyInstance;
@@ -30,11 +27,6 @@ beforeEach(() => {
   resetShell();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  warn.mockRestore();
-  log.mockRestore();
 });
 
 const SEQUENCE = [
@@ -86,7 +78,7 @@ describe('start-up sequence', () => {
     fake.notifications.setPermission(state, answer);
 
     await main();
-    await flush();
+    await settle();
 
     const names = fake.callNames();
     expect(names.filter((n) => n === 'notifications.requestPermission')).toHaveLength(requests);
@@ -102,7 +94,7 @@ describe('start-up sequence', () => {
   ])('waits for %s before going on', async (step, next) => {
     const gate = fake.hold(step);
     const started = main();
-    await flush();
+    await settle();
 
     expect(gate.reached).toBe(true);
     if (next) expect(fake.callNames()).not.toContain(next);
@@ -134,7 +126,7 @@ describe('start-up sequence', () => {
     expect(fake.callNames()).not.toContain('notifications.requestPermission');
 
     gate.release();
-    await flush();
+    await settle();
     expect(fake.callNames()).toContain('notifications.requestPermission');
   });
 
@@ -145,7 +137,7 @@ describe('start-up sequence', () => {
       fake.fail(step, new Error('service unavailable'));
 
       await main();
-      await flush();
+      await settle();
 
       expect(shellStartedWith()).toBe(true);
       expect(warn).toHaveBeenCalledTimes(1);
@@ -190,7 +182,7 @@ describe('foreground push messages', () => {
 
   it('creates nothing for a data-only message', async () => {
     fake.push.emitForeground(pushMessage({ data: { content: '{"id":1,"channelKey":"basic_channel"}' } }));
-    await flush();
+    await settle();
 
     expect(fake.notifications.calls.filter((c) => c.name.startsWith('create'))).toEqual([]);
     expect(warn).not.toHaveBeenCalled();
@@ -204,7 +196,7 @@ describe('foreground push messages', () => {
     fake.push.emitForeground(
       pushMessage({ data, notification: { title: 'Sale', body: 'Sofas at half price', androidImageUrl: image } }),
     );
-    await flush();
+    await settle();
 
     expect(fake.notifications.fromData).toEqual([data]);
     expect(fake.notifications.created).toEqual([
@@ -217,7 +209,7 @@ describe('foreground push messages', () => {
   it('gives two messages in a row the same identifier, so the newer one replaces the older', async () => {
     fake.push.emitForeground(pushMessage({ messageId: 'a', notification: { title: 'First' } }));
     fake.push.emitForeground(pushMessage({ messageId: 'b', notification: { title: 'Second' } }));
-    await flush();
+    await settle();
 
     expect(fake.notifications.created.map((n) => [n.id, n.title])).toEqual([
       [10, 'First'],
@@ -229,18 +221,18 @@ describe('foreground push messages', () => {
   it('does not wait for the creation from data, and its failure is silent', async () => {
     const gate = fake.hold('notifications.createFromData');
     fake.push.emitForeground(pushMessage({ notification: { title: 'Sale' } }));
-    await flush();
+    await settle();
     expect(fake.notifications.created).toHaveLength(1);
 
     gate.fail(new Error('bad description'));
-    await flush();
+    await settle();
     expect(warn).not.toHaveBeenCalled();
   });
 
   it('logs a failure to show the notification instead of raising it', async () => {
     fake.fail('notifications.create', new Error('tray unavailable'));
     expect(() => fake.push.emitForeground(pushMessage({ notification: { title: 'Sale' } }))).not.toThrow();
-    await flush();
+    await settle();
     expect(warn.mock.calls[0]?.join(' ')).toContain('tray unavailable');
   });
 });

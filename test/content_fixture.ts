@@ -1,5 +1,4 @@
 /** Small answers of the content tabs (explore, showrooms, interiors, posts) for controller and screen tests. */
-import type { FakeReply } from './fakes/fake_backend';
 
 /** An explore sub-category; `fields` override or add keys. */
 export function subCategory(name: string, seoUrl: string | null, fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -33,16 +32,4 @@ export function interior(title: string, pictures: number): Record<string, unknow
 /** A post card of the blog or news list. */
 export function postCard(title: string, seoUrl: string | null = title.toLowerCase().replace(/ /g, '-')): Record<string, unknown> {
   return { title, seo_url: seoUrl, image_url: `uploads/blog/${seoUrl ?? 'none'}.png`, short_description: 'short' };
-}
-
-/** A reply that the test sends when it chooses. */
-export function heldReply(): { promise: Promise<FakeReply>; send(reply: FakeReply): void } {
-  let send!: (reply: FakeReply) => void;
-  const promise = new Promise<FakeReply>((resolve) => (send = resolve));
-  return { promise, send };
-}
-
-/** Lets every pending request and answer run to its end. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }

@@ -70,15 +70,3 @@ export function homeFeedBackend(): FakeBackend {
     .on('GET', 'api/home/tag-gallary', () => ({ json: FEED.gallery }))
     .on('GET', 'api/category/products', (req) => ({ json: page(Number(req.query.page) * 100, 2, 3) }));
 }
-
-/** A reply the test lets go when it wants (to make answers arrive in a chosen order). */
-export function heldReply<T>(): { promise: Promise<T>; send(reply: T): void } {
-  let send!: (reply: T) => void;
-  const promise = new Promise<T>((resolve) => (send = resolve));
-  return { promise, send };
-}
-
-/** Lets every pending request and answer run to its end. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}

@@ -5,7 +5,7 @@
 import { FakeBackend, type FakeReply } from './fakes/fake_backend';
 import { product } from './home_feed_fixture';
 
-export { heldReply, product, settle } from './home_feed_fixture';
+export { product } from './home_feed_fixture';
 
 /** One page of the listing answer: products `first`..`first + count - 1`. */
 export function listingPage(first: number, count: number, lastPage: number | null): Record<string, unknown> {

@@ -1,5 +1,5 @@
 /** Small product-page answers for the product page's controller and screen tests. */
-import { FakeBackend, type FakeReply } from './fakes/fake_backend';
+import { FakeBackend } from './fakes/fake_backend';
 
 /** A product as "api/product/info" sends it; `fields` replace or add keys. */
 export function productJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -50,21 +50,30 @@ export interface ProductBackendOptions {
   readonly product?: (seo: string) => Record<string, unknown> | null;
   readonly images?: (seo: string) => Record<string, unknown>;
   readonly similar?: (seo: string) => Record<string, unknown>[];
-  /** Holds back the answers of one seo url by this many milliseconds. */
-  readonly slow?: { readonly seo: string; readonly ms: number };
+  /** Holds back the answers of one seo url until `release` settles (the test lets them go). */
+  readonly held?: { readonly seo: string; readonly release: Promise<unknown> };
 }
 
 /** A back end that answers every product-page path for any seo url, plus the cart count and the two text blocks. */
 export function productBackend(options: ProductBackendOptions = {}): FakeBackend {
-  const delay = (seo: string): Partial<FakeReply> => (options.slow && options.slow.seo === seo ? { delayMs: options.slow.ms } : {});
+  const held = async (seo: string): Promise<void> => {
+    if (options.held && options.held.seo === seo) await options.held.release;
+  };
   return new FakeBackend()
-    .on('GET', 'api/product/images', (r) => ({ json: (options.images ?? ((s) => imagesJson(s, 3, `uploads/models/${s}.glb`)))(r.query.seo_url ?? ''), ...delay(r.query.seo_url ?? '') }))
-    .on('GET', 'api/product/info', (r) => {
-      const seo = r.query.seo_url ?? '';
-      const product = options.product ? options.product(seo) : productJson({ seo_url: seo, title: `Product ${seo}` });
-      return { json: { product }, ...delay(seo) };
+    .on('GET', 'api/product/images', async (r) => {
+      await held(r.query.seo_url ?? '');
+      return { json: (options.images ?? ((s) => imagesJson(s, 3, `uploads/models/${s}.glb`)))(r.query.seo_url ?? '') };
     })
-    .on('GET', 'api/product/same-category-products', (r) => ({ json: { products: (options.similar ?? ((s) => [similarJson(`${s}-similar`)]))(r.query.seo_url ?? '') }, ...delay(r.query.seo_url ?? '') }))
+    .on('GET', 'api/product/info', async (r) => {
+      const seo = r.query.seo_url ?? '';
+      await held(seo);
+      const product = options.product ? options.product(seo) : productJson({ seo_url: seo, title: `Product ${seo}` });
+      return { json: { product } };
+    })
+    .on('GET', 'api/product/same-category-products', async (r) => {
+      await held(r.query.seo_url ?? '');
+      return { json: { products: (options.similar ?? ((s) => [similarJson(`${s}-similar`)]))(r.query.seo_url ?? '') } };
+    })
     .on('GET', 'api/common/widget', (r) => ({ json: { widget: { description: `<p>Block ${r.query.id}</p>` } } }))
     .on('GET', 'api/cart/count-notification', () => ({ json: { cartCount: 2 } }));
 }

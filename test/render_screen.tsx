@@ -1,13 +1,13 @@
 /**
- * The one way screen tests render: `renderScreen(<Page />, { backend })` registers the app's
- * controllers over a DataProvider of the fake back end (a controller a test has put first is kept),
- * renders the page and lets its first loads run. `flush()` lets requests, answers and the lists'
- * batched renders settle.
+ * The one way screen tests render: `renderScreen(<Page />, { backend })` binds the app's
+ * controllers over the fake back end (`bindControllers`; a controller a test has put first is kept),
+ * renders the page and lets its first loads run (`flush`, test/async.ts).
  */
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Binding } from '@/utils/init/binding';
+import { flush } from './async';
+import { bindControllers } from './bind_controllers';
 import { FakeBackend } from './fakes/fake_backend';
 
 export interface RenderScreenOptions {
@@ -17,17 +17,8 @@ export interface RenderScreenOptions {
   readonly noFlush?: boolean;
 }
 
-/** Lets pending promises, timers of up to `ms` and the lists' batched renders run. */
-export async function flush(ms = 60): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 30; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
 export async function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}) {
-  const backend = options.backend ?? new FakeBackend();
-  new Binding(() => backend.provider()).dependencies();
+  const backend = bindControllers(options.backend ?? new FakeBackend());
   const result = await render(ui);
   if (!options.noFlush) await flush();
   return { ...result, backend };

@@ -1,5 +1,9 @@
 /* Jest set-up shared by every unit and screen test. */
 import 'react-native-gesture-handler/jestSetup';
+// Imported first so that its unmount after each test runs before the reset below.
+import '@testing-library/react-native';
+
+import { settle } from './async';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -13,4 +17,16 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // Every test starts with fresh fakes of the device services (test/fakes/platform.ts).
 beforeEach(() => {
   (require('./fakes/platform') as typeof import('./fakes/platform')).installFakePlatform();
+});
+
+// After each test (and the unmount of what it rendered): real timers again, what is still pending
+// runs to its end, then spies, the controller registry, the toast and the call sheet start afresh.
+afterEach(async () => {
+  jest.useRealTimers();
+  await settle();
+  jest.restoreAllMocks();
+  (require('@/utils/init/registry') as typeof import('@/utils/init/registry')).Get.reset();
+  const { callSheetStore, toastStore } = require('@/utils/toast_store') as typeof import('@/utils/toast_store');
+  toastStore.clear();
+  callSheetStore.close();
 });

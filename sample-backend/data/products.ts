@@ -1,5 +1,4 @@
 import type { Json } from '../lib/json';
-import type { Shape } from '../lib/png';
 import { CATEGORIES, COLOURS, MATERIALS, PRODUCTS, type CategoryDef, type SubCategoryDef } from './catalogue';
 
 /** A product of the sample catalogue, as the server keeps it. */
@@ -89,10 +88,6 @@ export function bigCatalogue(count: number): readonly Product[] {
     out.push(i < CATALOGUE.length ? CATALOGUE[i]! : makeProduct(i, 10000 + i, `No. ${Math.floor(i / PRODUCTS.length) + 1}`));
   }
   return out;
-}
-
-export function shapeOf(p: Product): Shape {
-  return p.sub.shape;
 }
 
 export function imagePath(p: Product, n: number): string {

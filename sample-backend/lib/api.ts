@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { CATEGORIES, COLOURS, MATERIALS } from '../data/catalogue';
 import { BANNERS, BLOG_POSTS, INTERIOR_CATEGORIES, NEWS_POSTS, PICK_THE_BEST, SHOWROOMS, TAG_GALLERY, WIDGETS } from '../data/content';
 import {

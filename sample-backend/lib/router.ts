@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import type { Json } from './json';
 
 /** What a handler answers. `json` goes out as application/json; `text` with `contentType` (text/html by default). */

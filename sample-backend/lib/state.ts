@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { CATALOGUE, type Product } from '../data/products';
 
 export interface User {

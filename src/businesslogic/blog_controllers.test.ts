@@ -1,9 +1,10 @@
-import { heldReply, postCard, settle } from '@test/content_fixture';
+import { heldReply, settle } from '@test/async';
+import { postCard } from '@test/content_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { JsonReal } from '@/datalayer/json/json_text';
 import type { SlotStatus } from '@/datalayer/loader';
 import { toastStore } from '@/utils/toast_store';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { plainText } from '@/screens/homeScreen/tabs/blogScreen/model/blog_records';
 import { HomeTabBlogDetailScreenController } from './home_tab_blog_detail_screen_controller';
 import { HomeTabBlogsPageController } from './home_tab_blogs_page_controller';

@@ -1,6 +1,6 @@
+import { heldReply, settle } from '@test/async';
 import { cartAnswer, cartLine } from '@test/cart_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, settle } from '@test/home_feed_fixture';
 import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
 import { CartScreenController } from './cart_screen_controller';

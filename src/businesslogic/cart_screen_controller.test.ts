@@ -1,31 +1,27 @@
 import { cartAnswer, cartLine, toastTexts } from '@test/cart_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, settle } from '@test/home_feed_fixture';
+import { heldReply, settle } from '@test/async';
+import { bindControllers } from '@test/bind_controllers';
 import { Items, removalArguments } from '@/screens/cartScreen/model/cart_data';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
+import { CartScreenController, gatewayLink } from './cart_screen_controller';
 import { Utils } from '@/utils/utils';
-import { CartScreenController, gatewayLink, SOMETHING_WENT_WRONG } from './cart_screen_controller';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 
 let toNamed: jest.SpyInstance;
 
 beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  toastStore.clear();
-  Get.reset();
-  jest.restoreAllMocks();
+  // The controllers log their failures; the output stays quiet.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 function setUp(backend: FakeBackend) {
-  const controller = new CartScreenController(backend.provider(), { log: () => undefined });
-  Get.lazyPut(CartScreenController, () => controller);
-  Get.lazyPut(ProductDetailsScreenController, () => new ProductDetailsScreenController(backend.provider()));
-  return controller;
+  bindControllers(backend);
+  return Get.find(CartScreenController);
 }
 
 const countRoute = (backend: FakeBackend, count = 4) => backend.on('GET', 'api/cart/count-notification', () => ({ json: { cartCount: count } }));

@@ -3,10 +3,12 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { settings } from '@/config';
 import { apiPath } from '@/datalayer/dataProviders/api_path';
 import type { ApiAnswer, DataProvider } from '@/datalayer/dataProviders/data_provider';
-import { isJsonObject, JsonReal, parseJsonText, type JsonValue } from '@/datalayer/json/json_text';
+import { answerJson, answerText, isSuccess, send, SOMETHING_WENT_WRONG } from '@/datalayer/answers';
+import { isJsonObject, JsonReal, type JsonValue } from '@/datalayer/json/json_text';
 import { Loader, type LoadOutcome, type SlotStatus } from '@/datalayer/loader';
 import { CartCountModel } from '@/screens/cartScreen/model/cart_count_model';
-import { CartData, emptyCartData, valueText } from '@/screens/cartScreen/model/cart_data';
+import { CartData, emptyCartData } from '@/screens/cartScreen/model/cart_data';
+import { valueText } from '@/utils/formatters';
 import { ActionGuard } from '@/utils/action_guard';
 import { errorText } from '@/utils/error_text';
 import { Get } from '@/utils/init/registry';
@@ -19,9 +21,6 @@ export interface CartScreenControllerOptions {
   log?: (line: string) => void;
 }
 
-/** The toast of a request that failed (no answer, an error status, an answer that makes no sense). */
-export const SOMETHING_WENT_WRONG = 'Something went wrong! ';
-
 /**
  * The count value as a badge shows it: 3 gives "3", a text is shown as it came; an absent, null or
  * unusable value gives "0", so a badge never reads "null".
@@ -31,18 +30,6 @@ export function cartCountText(value: JsonValue | undefined): string {
   if (value instanceof JsonReal) return Number.isInteger(value.value) ? String(value.value) : value.toString();
   if (typeof value === 'string' && value.trim() !== '') return value.trim();
   return '0';
-}
-
-/** Whether an answer's key "success" holds true. */
-export function isSuccess(answer: ApiAnswer): boolean {
-  return isJsonObject(answer.data) && answer.data.success === true;
-}
-
-/** The answer's text under `key`, or null when it is absent or not text. */
-export function answerText(answer: ApiAnswer, key: string): string | null {
-  if (!isJsonObject(answer.data)) return null;
-  const value = answer.data[key];
-  return typeof value === 'string' ? value : null;
 }
 
 const DATA_MARKER = '"data":"';
@@ -68,14 +55,7 @@ function isLoopbackHttp(address: string): boolean {
  */
 export function gatewayLink(body: JsonValue | string, baseUrl: string = settings.baseUrl): string | null {
   let link: string | null = null;
-  let parsed: JsonValue | undefined = typeof body === 'string' ? undefined : body;
-  if (typeof body === 'string') {
-    try {
-      parsed = parseJsonText(body);
-    } catch {
-      parsed = undefined;
-    }
-  }
+  const parsed = answerJson(body);
   if (isJsonObject(parsed)) {
     const data = parsed.data;
     link = typeof data === 'string' ? data : null;
@@ -392,29 +372,14 @@ export class CartScreenController {
    * Sends a request; gives the status-200 answer, or null after toasting "Something went wrong! " for
    * a failed request or another status.
    */
-  private async send(request: () => Promise<ApiAnswer>): Promise<ApiAnswer | null> {
-    try {
-      const answer = await request();
-      if (answer.statusCode === 200) return answer;
-      this.log(`Cart request answered with status ${answer.statusCode}`);
-    } catch (error) {
-      this.log(`Cart request failed: ${errorText(error)}`);
-    }
-    Utils.showCustomToast(SOMETHING_WENT_WRONG);
-    return null;
+  private send(request: () => Promise<ApiAnswer>): Promise<ApiAnswer | null> {
+    return send(request, this.log, 'Cart');
   }
 }
 
 /** The gateway answer's own message (a JSON object's "message" text), if any. */
 function gatewayMessage(body: JsonValue | string): string | null {
-  let parsed: JsonValue | undefined = typeof body === 'string' ? undefined : body;
-  if (typeof body === 'string') {
-    try {
-      parsed = parseJsonText(body);
-    } catch {
-      return null;
-    }
-  }
+  const parsed = answerJson(body);
   if (!isJsonObject(parsed)) return null;
   const message = parsed.message;
   return typeof message === 'string' && message.trim() !== '' ? message : null;

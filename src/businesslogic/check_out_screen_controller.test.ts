@@ -3,12 +3,14 @@ import { runInAction } from 'mobx';
 import { cartAnswer, cartLine, toastTexts } from '@test/cart_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
-import { heldReply, settle } from '@test/home_feed_fixture';
+import { heldReply, settle } from '@test/async';
+import { bindControllers } from '@test/bind_controllers';
 import { UserProfileModel } from '@/screens/accountScreen/model/user';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
-import { CartScreenController, SOMETHING_WENT_WRONG } from './cart_screen_controller';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
+import { CartScreenController } from './cart_screen_controller';
 import { CheckOutScreenController, PAYMENT_OPTIONS } from './check_out_screen_controller';
 import { ProfileScreenController } from './profile_screen_controller';
 import { runSignOutResets } from './sign_out';
@@ -17,19 +19,12 @@ let toNamed: jest.SpyInstance;
 
 beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  toastStore.clear();
-  Get.reset();
-  jest.restoreAllMocks();
+  // The controllers log their failures; the output stays quiet.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 function setUp(backend = new FakeBackend()) {
-  const quiet = { log: () => undefined };
-  Get.lazyPut(CartScreenController, () => new CartScreenController(backend.provider(), quiet));
-  Get.lazyPut(ProfileScreenController, () => new ProfileScreenController(backend.provider(), quiet));
-  Get.lazyPut(CheckOutScreenController, () => new CheckOutScreenController(backend.provider(), quiet));
+  bindControllers(backend);
   return { backend, checkout: Get.find(CheckOutScreenController), cart: Get.find(CartScreenController) };
 }
 

@@ -1,14 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { answerText, isSuccess, send, SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import type { ApiAnswer, DataProvider } from '@/datalayer/dataProviders/data_provider';
 import { platform } from '@/platform/services';
-import { amountText } from '@/screens/cartScreen/model/cart_data';
 import { ActionGuard } from '@/utils/action_guard';
 import { errorText } from '@/utils/error_text';
 import { Get } from '@/utils/init/registry';
 import { Nav } from '@/utils/init/navigation';
+import { amountText } from '@/utils/formatters';
 import { Utils } from '@/utils/utils';
-import { answerText, CartScreenController, isSuccess, SOMETHING_WENT_WRONG } from './cart_screen_controller';
+import { CartScreenController } from './cart_screen_controller';
 import { ProfileScreenController } from './profile_screen_controller';
 import { TOKEN_KEY } from './session';
 import { onSignOut } from './sign_out';
@@ -21,7 +22,6 @@ export const PAYMENT_OPTIONS = [
 ] as const;
 
 export type PaymentOption = (typeof PAYMENT_OPTIONS)[number];
-export type PaymentTick = PaymentOption['key'];
 
 /** The text inputs of the delivery-address form. */
 export type AddressField = 'nameInput' | 'phoneInput' | 'emergencyPhoneInput' | 'addressInput' | 'emailInput' | 'districtInput' | 'passwordInput';
@@ -296,15 +296,7 @@ export class CheckOutScreenController {
   }
 
   /** The status-200 answer, or null after toasting "Something went wrong! ". */
-  private async send(request: () => Promise<ApiAnswer>): Promise<ApiAnswer | null> {
-    try {
-      const answer = await request();
-      if (answer.statusCode === 200) return answer;
-      this.log(`Checkout request answered with status ${answer.statusCode}`);
-    } catch (error) {
-      this.log(`Checkout request failed: ${errorText(error)}`);
-    }
-    Utils.showCustomToast(SOMETHING_WENT_WRONG);
-    return null;
+  private send(request: () => Promise<ApiAnswer>): Promise<ApiAnswer | null> {
+    return send(request, this.log, 'Checkout');
   }
 }

@@ -1,8 +1,10 @@
 import type { FakeBackend, FakeReply } from '@test/fakes/fake_backend';
-import { FILTERS, heldReply, listingBackend, listingPage, pairsOf, product, settle } from '@test/listing_fixture';
+import { heldReply, settle } from '@test/async';
+import { FILTERS, listingBackend, listingPage, pairsOf, product } from '@test/listing_fixture';
 import { toastStore } from '@/utils/toast_store';
 import { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
-import { DrawerItemScreenController, realText, slugOf } from './drawer_item_screen_controller';
+import { amountText as realText } from '@/utils/formatters';
+import { DrawerItemScreenController, slugOf } from './drawer_item_screen_controller';
 
 const NOW_MS = 1_700_000_000_123;
 const TIME = '1700000000123000';
@@ -416,6 +418,35 @@ describe('late answers', () => {
     await paging;
     expect(ids(controller)).toEqual([100, 101]);
     expect(controller.isLoadingMore).toBe(false);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['cannot be read', { json: { products: { data: 'x' } } }],
+    ['gets a 500', { status: 500 }],
+  ])('a plain next page that %s after "Apply" leaves the filtered result\'s paging alone', async (_name, failure) => {
+    const plainNext = heldReply<FakeReply>();
+    const backend = listingBackend();
+    const { controller } = setUp(backend);
+    await controller.getData();
+    // The filtered result: page 1, then page 2 fails once and is asked for again, then page 3.
+    const filtered: FakeReply[] = [{ json: listingPage(700, 2, 3) }, { status: 500 }];
+    backend.on('GET', 'api/category/products', (req) =>
+      req.query.sort_by === undefined ? plainNext.promise : (filtered.shift() ?? { json: listingPage(Number(req.query.page) * 1000, 2, 3) }),
+    );
+    const paging = controller.loadNextPage();
+    await controller.getFilteredData();
+    plainNext.send(failure);
+    await paging;
+    expect(controller.page).toBe(1);
+    expect(ids(controller)).toEqual([700, 701]);
+
+    for (let i = 0; i < 3; i += 1) await controller.loadNextPage();
+    const filteredPages = listRequests(backend)
+      .map(pairsOf)
+      .filter((pairs) => pairs.some(([k]) => k === 'sort_by'))
+      .map((pairs) => pairs.at(-1)?.[1]);
+    expect(filteredPages).toEqual(['1', '2', '2', '3']);
+    expect(ids(controller)).toEqual([700, 701, 2000, 2001, 3000, 3001]);
   });
 });
 

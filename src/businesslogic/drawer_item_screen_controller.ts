@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef, observable
 import { apiPath } from '@/datalayer/dataProviders/api_path';
 import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
 import { Loader, loadFailed, type SlotStatus } from '@/datalayer/loader';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { Utils } from '@/utils/utils';
 import { withoutZeroPrice } from '@/datalayer/models/product_model';
 import { FiltersAnswer, SORT_OPTIONS, type FilterModel, type SortValueClass } from '@/screens/drawerScreen/model/filter_model';
@@ -13,7 +13,7 @@ import {
   type CatWiseModel,
 } from '@/screens/homeScreen/model/categoryWiseDataModel/cat_wise_model';
 import type { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
-import { stringMapToList } from '@/utils/formatters';
+import { amountText, stringMapToList } from '@/utils/formatters';
 
 /** The price range of the filter sheet. */
 export const PRICE_FLOOR = 0;
@@ -26,11 +26,6 @@ export const PRICE_CEILING = 200000;
 export function slugOf(link: string | null | undefined): string | null {
   if (link === null || link === undefined) return null;
   return link.slice(link.lastIndexOf('/') + 1);
-}
-
-/** A real number as the filtered query sends it: a whole value with ".0" ("0.0"), else its shortest text. */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
 }
 
 /** One query pair, in the order it is sent. */
@@ -254,8 +249,8 @@ export class DrawerItemScreenController {
       ['seo_url', this.slug ?? ''],
       ['sort_by', this.sortBy],
       ['time', String(Math.floor(this.now()) * 1000)],
-      ['price_min', realText(this.priceMin)],
-      ['price_max', realText(this.priceMax)],
+      ['price_min', amountText(this.priceMin)],
+      ['price_max', amountText(this.priceMax)],
     ];
     if (this.keyword !== '') pairs.push(['keyword', this.keyword]);
     const groupValues = new Map<string, string>();

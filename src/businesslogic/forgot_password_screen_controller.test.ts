@@ -7,7 +7,6 @@ beforeEach(() => {
   toasts = [];
   jest.spyOn(Utils, 'showCustomToast').mockImplementation((text) => void toasts.push(text));
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('password-reset link', () => {
   it.each<[string, string, FakeReply | 'throw' | null, string]>([

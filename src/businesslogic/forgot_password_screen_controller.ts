@@ -4,7 +4,7 @@ import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
 import { ActionGuard } from '@/utils/action_guard';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
-import { answerObject, SOMETHING_WENT_WRONG } from './account_texts';
+import { isSuccess, SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 
 export const FORGOT_PASSWORD_PATH = 'api/user/forgot-password-send-link';
 
@@ -42,7 +42,7 @@ export class ForgotPasswordScreenController {
         const body = { email: this.emailField, device_name: await Utils.getMyDeviceId() };
         const answer = await this.dataProvider.postData(body, FORGOT_PASSWORD_PATH);
         if (answer.statusCode !== 200) Utils.showCustomToast('A link may sent to your email!');
-        else if (answerObject(answer)?.success === true) Utils.showCustomToast('A link has been sent to your email!');
+        else if (isSuccess(answer)) Utils.showCustomToast('A link has been sent to your email!');
         else Utils.showCustomToast('The user email may not exist!');
       } catch (error) {
         this.log(`Password-reset link failed: ${errorText(error)}`);

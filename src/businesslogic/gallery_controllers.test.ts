@@ -1,8 +1,9 @@
-import { heldReply, interior, settle } from '@test/content_fixture';
+import { heldReply, settle } from '@test/async';
+import { interior } from '@test/content_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import type { SlotStatus } from '@/datalayer/loader';
 import { toastStore } from '@/utils/toast_store';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { GalleryItemScreenController } from './gallery_item_screen_controller';
 import { HomeTabGalleryPageController } from './home_tab_gallery_page_controller';
 

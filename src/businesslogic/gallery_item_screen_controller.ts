@@ -5,7 +5,7 @@ import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
 import { loadFailed, Loader, type SlotStatus } from '@/datalayer/loader';
 import { Utils } from '@/utils/utils';
 import { InteriorsAnswer, type Images, type InteriorWiseModel } from '@/screens/homeScreen/tabs/gallery/model/interior_records';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 
 export interface GalleryItemScreenControllerOptions {
   /** Where failed loads are written. */

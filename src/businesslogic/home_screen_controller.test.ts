@@ -1,4 +1,5 @@
-import { FakeBackend } from '@test/fakes/fake_backend';
+import { heldReply, settle } from '@test/async';
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
 import { MENU_FIXTURE } from '@test/menu_fixture';
 import { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
@@ -20,13 +21,6 @@ beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
-});
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('connectivity watch', () => {
   function start() {
     const controller = new HomeScreenController(new FakeBackend().provider(), { log: quietLog() });
@@ -37,7 +31,7 @@ describe('connectivity watch', () => {
   it('checks once at creation, then follows the changes, passing on only real changes of state', async () => {
     const connectivity = fakePlatform().connectivity;
     start();
-    await flush();
+    await settle();
     expect(connectivity.calls.filter((c) => c.name === 'check')).toHaveLength(1);
     // A network at the first check keeps the home screen that is showing: no second build at start.
     expect(offAll).not.toHaveBeenCalled();
@@ -57,7 +51,7 @@ describe('connectivity watch', () => {
   it('starts on the no-connection page when the first check finds no network', async () => {
     fakePlatform().connectivity.state = 'none';
     start();
-    await flush();
+    await settle();
     expect(offAll.mock.calls).toEqual([['/no_internet_screen']]);
   });
 
@@ -67,7 +61,7 @@ describe('connectivity watch', () => {
     start();
     fake.connectivity.set('none');
     gate.release();
-    await flush();
+    await settle();
     expect(offAll.mock.calls).toEqual([['/no_internet_screen']]);
   });
 
@@ -77,7 +71,7 @@ describe('connectivity watch', () => {
     const log = quietLog();
     const controller = new HomeScreenController(new FakeBackend().provider(), { log });
     controller.onInit();
-    await flush();
+    await settle();
     expect(log).toHaveBeenCalledWith("Couldn't check connectivity status", expect.any(Error));
     expect(offAll).not.toHaveBeenCalled();
     fake.connectivity.set('none');
@@ -87,7 +81,7 @@ describe('connectivity watch', () => {
   it('stops following the changes when it is released', async () => {
     const connectivity = fakePlatform().connectivity;
     const controller = start();
-    await flush();
+    await settle();
     controller.onClose();
     expect(connectivity.subscriberCount).toBe(0);
   });
@@ -144,13 +138,15 @@ describe('menu load', () => {
   });
 
   it('lets the load started last win', async () => {
-    const answers = [
-      { delayMs: 40, json: { menu_items: [{ id: 1, label: 'Old', parent: 21 }] } },
-      { json: { menu_items: [{ id: 2, label: 'New', parent: 21 }] } },
-    ];
+    const first = heldReply();
+    const answers: (FakeReply | Promise<FakeReply>)[] = [first.promise, { json: { menu_items: [{ id: 2, label: 'New', parent: 21 }] } }];
     const backend = new FakeBackend().on('GET', 'api/common/menu_items', () => answers.shift() ?? {});
     const controller = new HomeScreenController(backend.provider(), { log: quietLog() });
-    await Promise.all([controller.getMenuItem(), controller.getMenuItem()]);
+    const loads = Promise.all([controller.getMenuItem(), controller.getMenuItem()]);
+    await settle();
+    // The answer to the first load comes after the second's.
+    first.send({ json: { menu_items: [{ id: 1, label: 'Old', parent: 21 }] } });
+    await loads;
     expect(controller.menuItems.map((m) => m.label)).toEqual(['New']);
   });
 });

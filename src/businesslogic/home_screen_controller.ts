@@ -17,8 +17,6 @@ export const TAB_TITLES = ['Home', 'Explore', 'Stores', 'Business', 'Blogs'] as 
 /** The `parent` of the drawer's top-level entries. */
 export const TOP_LEVEL_PARENT = 21;
 
-export { USER_IS_LOGIN_KEY } from './session';
-
 // ---------------------------------------------------------------------------------------------
 // The drawer's menu tree
 

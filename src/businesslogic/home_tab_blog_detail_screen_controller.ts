@@ -5,7 +5,7 @@ import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
 import { loadFailed, Loader, type SlotStatus } from '@/datalayer/loader';
 import { BlogDetailAnswer, EMPTY_POST, type BlogDetailData } from '@/screens/homeScreen/tabs/blogScreen/model/blog_records';
 import { Utils } from '@/utils/utils';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 
 export interface HomeTabBlogDetailScreenControllerOptions {
   /** Where failed loads are written. */

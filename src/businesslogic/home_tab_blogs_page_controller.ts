@@ -4,7 +4,7 @@ import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
 import { loadFailed, Loader, type SlotStatus } from '@/datalayer/loader';
 import { BlogListAnswer, type BlogData } from '@/screens/homeScreen/tabs/blogScreen/model/blog_records';
 import { Utils } from '@/utils/utils';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 
 /** The lists of the Blogs tab: blog posts or news and events. */
 export type BlogType = 'blog' | 'news';

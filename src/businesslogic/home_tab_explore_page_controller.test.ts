@@ -1,10 +1,12 @@
-import { EXPLORE_ANSWER, exploreCategory, settle } from '@test/content_fixture';
+import { settle } from '@test/async';
+import { bindControllers } from '@test/bind_controllers';
+import { EXPLORE_ANSWER, exploreCategory } from '@test/content_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import type { SlotStatus } from '@/datalayer/loader';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { EXPLORE_PATH, HomeTabExplorePageController } from './home_tab_explore_page_controller';
 
@@ -17,18 +19,14 @@ function setUp() {
     .on('GET', 'api/category/recommended', () => ({ json: EMPTY_PAGE }));
   const log = jest.fn();
   const controller = new HomeTabExplorePageController(backend.provider(), { log });
-  const listing = Get.put(DrawerItemScreenController, () => new DrawerItemScreenController(backend.provider(), { log: jest.fn() }));
+  bindControllers(backend);
+  const listing = Get.find(DrawerItemScreenController);
   return { backend, controller, listing, log };
 }
 
 let toNamed: jest.SpyInstance;
 beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
-  toastStore.clear();
 });
 
 describe('HomeTabExplorePageController loads', () => {

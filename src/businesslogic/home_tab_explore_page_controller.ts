@@ -7,7 +7,7 @@ import { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
 import { errorText } from '@/utils/error_text';
 import { Get } from '@/utils/init/registry';
 import { Utils } from '@/utils/utils';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { openCategoryListing } from './home_screen_controller';
 

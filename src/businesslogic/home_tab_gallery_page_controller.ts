@@ -4,7 +4,7 @@ import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
 import { combinedStatus, loadFailed, Loader, type SlotStatus } from '@/datalayer/loader';
 import { InteriorCategoryAnswer, ParentCatsAnswer, type InteriorModelData } from '@/screens/homeScreen/tabs/gallery/model/interior_records';
 import { Utils } from '@/utils/utils';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 
 export const INTERIOR_CATEGORY_PATH = 'api/interior/category?seo_url=interiors';
 export const PARENT_CATS_PATH = 'api/interior/parent_cats';

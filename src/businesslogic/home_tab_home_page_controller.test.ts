@@ -1,8 +1,9 @@
-import { FEED, heldReply, homeFeedBackend, page, product, settle } from '@test/home_feed_fixture';
+import { heldReply, settle } from '@test/async';
+import { FEED, homeFeedBackend, page, product } from '@test/home_feed_fixture';
 import type { FakeReply } from '@test/fakes/fake_backend';
 import { toastTexts } from '@test/cart_fixture';
 import { toastStore } from '@/utils/toast_store';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { countdownText, HomeTabHomePageController, parseLocalMinute, type Section } from './home_tab_home_page_controller';
 
 function setUp(now: () => number = Date.now) {

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, observable
 
 import { Loader, loadFailed, type SlotStatus } from '@/datalayer/loader';
 import { Utils } from '@/utils/utils';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { errorText } from '@/utils/error_text';
 
 import type { RecordType } from '@/datalayer/json/decoder';

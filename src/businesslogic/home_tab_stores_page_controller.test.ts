@@ -1,8 +1,9 @@
-import { heldReply, settle, showroom } from '@test/content_fixture';
+import { heldReply, settle } from '@test/async';
+import { showroom } from '@test/content_fixture';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
 import { callSheetStore, toastStore } from '@/utils/toast_store';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { dialLink, HomeTabStoresPageController, mapTarget, NO_LOCATION, NO_MAPS_APP, NO_PHONE } from './home_tab_stores_page_controller';
 
 function setUp() {
@@ -12,11 +13,6 @@ function setUp() {
   const controller = new HomeTabStoresPageController(backend.provider(), { log: jest.fn() });
   return { backend, controller };
 }
-
-afterEach(() => {
-  toastStore.clear();
-  callSheetStore.close();
-});
 
 const titles = (c: HomeTabStoresPageController) => c.showrooms.map((s) => s.title);
 

@@ -8,7 +8,7 @@ import { DISTRICT_TABLE, type DistrictRow } from '@/screens/homeScreen/model/sto
 import { Districts, ShowroomsAnswer, type Showrooms } from '@/screens/homeScreen/model/storeModel/store_records';
 import { errorText } from '@/utils/error_text';
 import { Utils } from '@/utils/utils';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 
 /** The district whose showrooms the tab shows at its first opening. */
 export const FIRST_DISTRICT = 'Dhaka';

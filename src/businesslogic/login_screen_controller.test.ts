@@ -12,7 +12,6 @@ beforeEach(() => {
   jest.spyOn(Utils, 'showCustomToast').mockImplementation((text) => void toasts.push(text));
   offAll = jest.spyOn(Nav, 'offAll').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 function setUp(path: string, reply: FakeReply | 'throw') {
   const backend = new FakeBackend().on('POST', path, () => {

@@ -5,7 +5,7 @@ import { ActionGuard } from '@/utils/action_guard';
 import { errorText } from '@/utils/error_text';
 import { Nav } from '@/utils/init/navigation';
 import { Utils } from '@/utils/utils';
-import { answerObject, answerText, SOMETHING_WENT_WRONG } from './account_texts';
+import { answerObject, answerText, SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { clearSignIn, storeSignIn } from './session';
 import { onSignOut } from './sign_out';
 

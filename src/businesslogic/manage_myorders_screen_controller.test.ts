@@ -1,6 +1,7 @@
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, settle } from '@test/home_feed_fixture';
-import { orderDateText, rawText } from '@/screens/accountScreen/model/my_order_model';
+import { heldReply, settle } from '@test/async';
+import { orderDateText } from '@/screens/accountScreen/model/my_order_model';
+import { valueText as rawText } from '@/utils/formatters';
 import { ManageMyOrdersScreenController } from './manage_myorders_screen_controller';
 import { runSignOutResets } from './sign_out';
 

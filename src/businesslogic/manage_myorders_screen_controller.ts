@@ -4,7 +4,7 @@ import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
 import { Loader, loadFailed, type SlotStatus } from '@/datalayer/loader';
 import { MyOrdersAnswer, type MyOrderModel } from '@/screens/accountScreen/model/my_order_model';
 import { Utils } from '@/utils/utils';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { onSignOut } from './sign_out';
 
 export const ORDERS_PATH = 'api/user/orders';

@@ -1,5 +1,6 @@
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, settle } from '@test/home_feed_fixture';
+import { heldReply, settle } from '@test/async';
+import { bindControllers } from '@test/bind_controllers';
 import { wishListSubtitle, WishListData } from '@/screens/accountScreen/model/wish_list_data';
 import { Get } from '@/utils/init/registry';
 import { Utils } from '@/utils/utils';
@@ -9,10 +10,6 @@ import { ManageMyOrWishListScreenController } from './manage_mywishlist_screen_c
 const item = (id: number | null, fields: Record<string, unknown> = {}) => ({ id, title: `Item ${id}`, sku: 'ABC-1', product_price_now: 12500, image_url: 'uploads/p.png', ...fields });
 
 beforeEach(() => jest.spyOn(Utils, 'showCustomToast').mockImplementation(() => {}));
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
-});
 
 describe('wishlist', () => {
   it('overlapping loads never duplicate items: the latest answer is the list', async () => {
@@ -85,7 +82,8 @@ describe('wishlist', () => {
 
   it('adds an item to the cart through the cart controller, keeping it in the wishlist', async () => {
     const backend = new FakeBackend();
-    const cart = Get.put(CartScreenController, () => new CartScreenController(backend.provider()));
+    bindControllers(backend);
+    const cart = Get.find(CartScreenController);
     const add = jest.spyOn(cart, 'addToCartData').mockResolvedValue();
     const controller = new ManageMyOrWishListScreenController(backend.provider(), { log: () => undefined });
     await controller.addToCart(WishListData.fromJson(item(5)));

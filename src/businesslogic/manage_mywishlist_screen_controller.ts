@@ -8,7 +8,7 @@ import { ActionGuard } from '@/utils/action_guard';
 import { errorText } from '@/utils/error_text';
 import { Get } from '@/utils/init/registry';
 import { Utils } from '@/utils/utils';
-import { answerObject, SOMETHING_WENT_WRONG } from './account_texts';
+import { isSuccess, SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { CartScreenController } from './cart_screen_controller';
 import { onSignOut } from './sign_out';
 
@@ -71,7 +71,7 @@ export class ManageMyOrWishListScreenController {
           Utils.showCustomToast(SOMETHING_WENT_WRONG);
           return;
         }
-        if (answerObject(answer)?.success !== true) Utils.showCustomToast(SOMETHING_WENT_WRONG);
+        if (!isSuccess(answer)) Utils.showCustomToast(SOMETHING_WENT_WRONG);
         await this.getMyWishListData();
       } catch (error) {
         this.log(`Wishlist removal failed: ${errorText(error)}`);

@@ -1,5 +1,6 @@
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, product, settle } from '@test/home_feed_fixture';
+import { heldReply, settle } from '@test/async';
+import { product } from '@test/home_feed_fixture';
 import { NotificationScreenController } from './notification_screen_controller';
 
 function setUp(reply: () => FakeReply | Promise<FakeReply>) {

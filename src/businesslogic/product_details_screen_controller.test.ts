@@ -1,10 +1,10 @@
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, settle } from '@test/home_feed_fixture';
+import { heldReply, settle } from '@test/async';
+import { bindControllers } from '@test/bind_controllers';
 import { productBackend, productJson, similarJson } from '@test/product_fixture';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
-import { CartScreenController } from './cart_screen_controller';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 import { SearchController } from './search_controller';
 
@@ -12,20 +12,13 @@ let toNamed: jest.SpyInstance;
 
 beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  toastStore.clear();
-  Get.reset();
-  jest.restoreAllMocks();
+  // The controllers log their failures; the output stays quiet.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 function setUp(backend: FakeBackend) {
-  const controller = new ProductDetailsScreenController(backend.provider(), { log: () => undefined });
-  Get.lazyPut(ProductDetailsScreenController, () => controller);
-  Get.lazyPut(CartScreenController, () => new CartScreenController(backend.provider(), { log: () => undefined }));
-  Get.lazyPut(SearchController, () => new SearchController(backend.provider()));
-  return controller;
+  bindControllers(backend);
+  return Get.find(ProductDetailsScreenController);
 }
 
 async function open(controller: ProductDetailsScreenController, seoUrl: string): Promise<void> {
@@ -99,12 +92,13 @@ describe('similar products', () => {
 
 describe('switching products', () => {
   it('drops a slow answer for product A that arrives after product B was opened', async () => {
-    const backend = productBackend({ slow: { seo: 'a', ms: 40 } });
+    const release = heldReply<void>();
+    const backend = productBackend({ held: { seo: 'a', release: release.promise } });
     const controller = setUp(backend);
     controller.seoUrl = 'a';
     controller.loadAll();
     await open(controller, 'b');
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    release.send();
     await settle();
     expect(controller.product?.seo_url).toBe('b');
     expect(controller.images.images?.[1]?.full_size_directory).toBe('uploads/b-1.png');

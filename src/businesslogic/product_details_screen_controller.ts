@@ -14,7 +14,7 @@ import { errorText } from '@/utils/error_text';
 import { Get } from '@/utils/init/registry';
 import { Utils } from '@/utils/utils';
 import { SearchController } from './search_controller';
-import { SOMETHING_WENT_WRONG } from './account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 
 /** The shop's text blocks that the page shows under every product. */
 export const WARRANTY_WIDGET_ID = 14;

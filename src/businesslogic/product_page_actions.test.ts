@@ -1,35 +1,27 @@
 import { handClock } from '@test/clock';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
-import { settle } from '@test/home_feed_fixture';
+import { settle } from '@test/async';
+import { bindControllers } from '@test/bind_controllers';
 import { productBackend } from '@test/product_fixture';
 import { REPEAT_WINDOW_MS } from '@/utils/action_guard';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
-import { toastStore } from '@/utils/toast_store';
 import { CartScreenController } from './cart_screen_controller';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 import { addToCart, checkUserAvailable, loadProductPage } from './product_page_actions';
-import { SearchController } from './search_controller';
 
 let toNamed: jest.SpyInstance;
 
 beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  toastStore.clear();
-  Get.reset();
-  jest.restoreAllMocks();
+  // The controllers log their failures; the output stays quiet.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 function setUp(backend: FakeBackend) {
-  const controller = new ProductDetailsScreenController(backend.provider(), { log: () => undefined });
-  Get.lazyPut(ProductDetailsScreenController, () => controller);
-  Get.lazyPut(CartScreenController, () => new CartScreenController(backend.provider(), { log: () => undefined }));
-  Get.lazyPut(SearchController, () => new SearchController(backend.provider()));
-  return controller;
+  bindControllers(backend);
+  return Get.find(ProductDetailsScreenController);
 }
 
 async function open(controller: ProductDetailsScreenController, seoUrl: string): Promise<void> {

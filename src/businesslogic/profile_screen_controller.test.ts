@@ -1,8 +1,7 @@
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
-import { heldReply, settle } from '@test/home_feed_fixture';
+import { heldReply, settle } from '@test/async';
 import { Nav } from '@/utils/init/navigation';
-import { Get } from '@/utils/init/registry';
 import { loadingOverlay } from '@/utils/loading_overlay';
 import { Utils } from '@/utils/utils';
 import { birthdayText, passwordFormError, ProfileScreenController } from './profile_screen_controller';
@@ -26,10 +25,6 @@ beforeEach(() => {
   toasts = [];
   jest.spyOn(Utils, 'showCustomToast').mockImplementation((text) => void toasts.push(text));
   offAll = jest.spyOn(Nav, 'offAll').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
 });
 
 function setUp(routes: (backend: FakeBackend) => FakeBackend = (b) => b) {

@@ -9,7 +9,7 @@ import { errorText } from '@/utils/error_text';
 import { Nav } from '@/utils/init/navigation';
 import { loadingOverlay } from '@/utils/loading_overlay';
 import { Utils } from '@/utils/utils';
-import { answerText, SOMETHING_WENT_WRONG } from './account_texts';
+import { answerText, isSuccess, SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { clearSignIn } from './session';
 import { onSignOut, runSignOutResets } from './sign_out';
 
@@ -212,7 +212,7 @@ export class ProfileScreenController {
       await loadingOverlay.during(async () => {
         try {
           const answer = await this.dataProvider.postData(body, CHANGE_PASSWORD_PATH);
-          const success = answer.statusCode === 200 && answerSuccess(answer.data);
+          const success = answer.statusCode === 200 && isSuccess(answer);
           const message = answerText(answer, 'message');
           if (success) {
             if (message) Utils.showCustomToast(message);
@@ -271,9 +271,4 @@ export class ProfileScreenController {
     this.birthdayField = '';
     this.clearPasswords();
   }
-}
-
-/** Whether the answer's `success` is true. */
-function answerSuccess(data: unknown): boolean {
-  return typeof data === 'object' && data !== null && (data as { success?: unknown }).success === true;
 }

@@ -35,7 +35,6 @@ beforeEach(() => {
   jest.spyOn(Utils, 'showCustomToast').mockImplementation((text) => void toasts.push(text));
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 function fill(controller: RegistrationScreenController, inputs: RegistrationInputs = filled) {
   for (const [key, value] of Object.entries(inputs)) {

@@ -5,7 +5,7 @@ import { ActionGuard } from '@/utils/action_guard';
 import { errorText } from '@/utils/error_text';
 import { Nav } from '@/utils/init/navigation';
 import { Utils } from '@/utils/utils';
-import { answerObject, answerText, SOMETHING_WENT_WRONG } from './account_texts';
+import { answerObject, answerText, SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 
 /** The district choices of the registration form. */
 export const DISTRICT_CHOICES = ['Dhaka', 'Outside Dhaka'] as const;

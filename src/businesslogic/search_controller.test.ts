@@ -1,10 +1,11 @@
 import { autorun } from 'mobx';
 
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, product, settle } from '@test/listing_fixture';
+import { heldReply, settle } from '@test/async';
+import { product } from '@test/listing_fixture';
+import { bindControllers } from '@test/bind_controllers';
 import { RecentViewedModel } from '@/datalayer/models/recent_viewed_model';
 import { Nav } from '@/utils/init/navigation';
-import { Binding } from '@/utils/init/binding';
 import { Get } from '@/utils/init/registry';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { SearchController } from './search_controller';
@@ -17,17 +18,13 @@ const answer = (word: string): FakeReply => ({
 });
 
 function setUp(backend = new FakeBackend().on('GET', 'api/common/main-search-product', (req) => answer(req.query.keyword ?? ''))) {
-  new Binding(() => backend.provider()).dependencies();
+  bindControllers(backend);
   return { backend, controller: Get.obtain(SearchController) };
 }
 
 let toNamed: jest.SpyInstance;
 beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
 });
 
 describe('suggestions', () => {

@@ -1,5 +1,6 @@
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, product } from '@test/listing_fixture';
+import { heldReply } from '@test/async';
+import { product } from '@test/listing_fixture';
 import { toastStore } from '@/utils/toast_store';
 import { ViewAllScreenController } from './view_all_screen_controller';
 

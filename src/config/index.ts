@@ -3,7 +3,6 @@ import Constants from 'expo-constants';
 import { makeSettings, type Settings } from './settings';
 
 export type { Settings } from './settings';
-export { checkBaseUrl } from './settings';
 
 // Each EXPO_PUBLIC_* variable is written out in full so that the bundler inlines its value.
 const env: Record<string, string | undefined> = {

@@ -1,5 +1,6 @@
 /* The real adapters' own logic, over the libraries' test stand-ins. */
 import notifee from '@notifee/react-native';
+
 import { __messaging } from '@test/mocks/firebase_messaging';
 import { toConnectionState } from './connectivity/index.native';
 import { createWebKeyValue, type WebStorage } from './key_value/index.web';

@@ -1,7 +1,9 @@
 /**
- * Pure text formatters behind `Utils` (prices, dates, filter texts). They hold no state and touch
- * no view, so records and controllers can use them without pulling in the view layer.
+ * Pure text formatters behind `Utils` (prices, dates, filter texts) and the texts of the answers'
+ * money and raw values. They hold no state and touch no view, so records and controllers can use
+ * them without pulling in the view layer.
  */
+import { JsonReal, realText, type JsonValue } from '@/datalayer/json/json_text';
 
 /** Raised for a text that is not a number or not a date of the expected pattern. */
 export class FormatError extends Error {
@@ -74,4 +76,28 @@ export function dateFormateHipen(value: string): string {
 /** "a:Red|b:Blue" → ["Red", "Blue"]: each "|" piece after its last ":"; "" → [""]. */
 export function stringMapToList(value: string): string[] {
   return value.split('|').map((piece) => piece.slice(piece.lastIndexOf(':') + 1));
+}
+
+/** An amount written the way the back end expects and the cart shows it plain: 24000 → "24000.0", 12.5 → "12.5". */
+export function amountText(value: number): string {
+  return realText(value);
+}
+
+/** A value of an answer as a page writes it: empty for absent or null, texts as they are, numbers as they came. */
+export function valueText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value instanceof JsonReal) return value.toString();
+  return JSON.stringify(value);
+}
+
+/** "24000" → "24,000"; a value that is no number is shown as it came (nothing for absent). */
+export function groupedText(value: JsonValue | undefined): string {
+  const raw = valueText(value);
+  try {
+    return singleValueFormat(raw);
+  } catch {
+    return raw;
+  }
 }

@@ -7,7 +7,6 @@ import { getMyDeviceId } from './device_id';
 import { dateFormateHipen, percentCalculator, singleValueFormat, stringMapToList } from './formatters';
 import { callSheetStore, toastStore } from './toast_store';
 
-export { FormatError } from './formatters';
 
 /** Functions shared by every screen and controller. */
 export class Utils {

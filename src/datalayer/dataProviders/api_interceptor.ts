@@ -46,7 +46,7 @@ function plainKey(name: string): string {
 export type MaskRule = (key: string) => boolean;
 
 /** The rule of a development build: secrets only. */
-export const DEVELOPMENT_MASKING: MaskRule = isSecretKey;
+export const DEVELOPMENT_MASKING: MaskRule = (key) => isSecretKey(key);
 /** The rule of a release build: secrets and personal data. */
 export const RELEASE_MASKING: MaskRule = (key) => isSecretKey(key) || isPersonalKey(key);
 

@@ -1,6 +1,8 @@
+import type { AxiosAdapter } from 'axios';
+
+import { heldReply } from '@test/async';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { apiPath, checkApiPath, UnsafePathError } from './api_path';
-import type { AxiosAdapter } from 'axios';
 
 import { ApiInterceptor } from './api_interceptor';
 import { ApiError, CONNECT_TIMEOUT_MESSAGE, DataProvider } from './data_provider';
@@ -236,7 +238,8 @@ describe('answers and failures', () => {
   });
 
   it('an answer that does not start within the connect time-out fails with the connect text', async () => {
-    backend.on('GET', 'api/slow', () => ({ json: {}, delayMs: 200 }));
+    const answer = heldReply(); // never sent: only the connect time-out can end the request
+    backend.on('GET', 'api/slow', () => answer.promise);
     await expect(backend.provider({ connectTimeoutMs: 30 }).getData({}, 'api/slow')).rejects.toThrow(
       new Error(CONNECT_TIMEOUT_MESSAGE),
     );

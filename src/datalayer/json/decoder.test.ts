@@ -1,6 +1,6 @@
-import { any, bool, DecodeError, int, list, listAlways, numeric, object, real, record, required, text } from './decoder';
 import { parse as losslessParse } from 'lossless-json';
 
+import { any, bool, DecodeError, int, list, listAlways, numeric, object, real, record, required, text } from './decoder';
 import { JsonReal, parseJsonText } from './json_text';
 
 const Inner = record('Inner', { id: int, name: text });

@@ -125,17 +125,6 @@ export function listAlways<T>(type: RecordType<T>): Kind<T[]> {
   };
 }
 
-/** A list of plain values of one kind (for example texts), made only when present and not null. */
-export function listOf<T>(kind: Kind<T>): Kind<T[] | null> {
-  return {
-    label: `list of ${kind.label}`,
-    decode(value, path) {
-      if (value === undefined || value === null) return null;
-      return elements(kind.label, value, path, (v, p) => kind.decode(v, p));
-    },
-  };
-}
-
 /**
  * A key that the answer must carry: the given kind, but an absent or null value fails the answer
  * (for example a page's `last_page`, or a list that a loader reads from the answer itself).

@@ -2,22 +2,17 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { ViewAllScreenController } from '@/businesslogic/view_all_screen_controller';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, product, settle } from '@test/listing_fixture';
-import { flush, renderScreen } from '@test/render_screen';
-import { Binding } from '@/utils/init/binding';
+import { flush, heldReply, settle } from '@test/async';
+import { product } from '@test/listing_fixture';
+import { renderScreen } from '@test/render_screen';
+import { bindControllers } from '@test/bind_controllers';
 import { setInputs } from '@/utils/init/hand_off';
-import { Get } from '@/utils/init/registry';
 import { ViewAll } from './view_all';
-
-afterEach(async () => {
-  await flush();
-  Get.reset();
-});
 
 it('shows 6 placeholders while loading, then the section under its title as the opener wrote it', async () => {
   const reply = heldReply<FakeReply>();
   const backend = new FakeBackend().on('GET', 'api/home/top-offers', () => reply.promise);
-  new Binding(() => backend.provider()).dependencies();
+  bindControllers(backend);
   setInputs(ViewAllScreenController, { url: 'api/home/top-offers?sum=0', title: 'Best Selling' });
   await renderScreen(<ViewAll />, { backend });
   expect(screen.getByText('Best Selling')).toBeTruthy();

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { flush } from '@test/async';
 import { FakeBackend } from '@test/fakes/fake_backend';
-import { flush, renderScreen } from '@test/render_screen';
+import { renderScreen } from '@test/render_screen';
 import {
   AccountGlyph,
   BagGlyph,

@@ -1,19 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply } from '@test/home_feed_fixture';
-import { flush, renderScreen } from '@test/render_screen';
+import { flush, heldReply } from '@test/async';
+import { renderScreen } from '@test/render_screen';
 import { Nav } from '@/utils/init/navigation';
-import { Get } from '@/utils/init/registry';
 import { LoginScreen } from './login_screen';
 
 beforeEach(() => {
   jest.spyOn(Nav, 'offAll').mockImplementation(() => {});
   jest.spyOn(Nav, 'offNamed').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
 });
 
 describe('LoginScreen', () => {

@@ -1,15 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { flush, heldReply } from '@test/async';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply } from '@test/home_feed_fixture';
-import { flush, renderScreen } from '@test/render_screen';
+import { renderScreen } from '@test/render_screen';
 import { ManageMyOrdersScreenController } from '@/businesslogic/manage_myorders_screen_controller';
 import { Get } from '@/utils/init/registry';
 import { AddressScreen } from './address_screen';
 import { ManageMyOrdersScreen } from './manage_myorders_screen';
 import { ReviewScreen } from './review_screen';
-
-afterEach(() => Get.reset());
 
 const orders = [
   { id: 11, order_date: '2024-05-20', grand_total: '12500', payment_term_status: 'Pending', customer_name: 'Rina Akter', products: [] },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ManageMyOrdersScreenController } from '@/businesslogic/manage_myorders_screen_controller';
+import { valueText } from '@/utils/formatters';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light, shared } from '@/utils/theme/light_theme';
@@ -11,8 +12,8 @@ import { CustomImageView2 } from '@/screens/allCustomWidgets/custom_image_view2'
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { CloseGlyph } from '@/screens/allCustomWidgets/glyphs';
-import { BAR_HEIGHT, PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
-import { ORDER_STATUSES, orderDateText, rawText, type MyOrderModel, type Products } from './model/my_order_model';
+import { PageFrame, BAR_HEIGHT, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
+import { ORDER_STATUSES, orderDateText, type MyOrderModel, type Products } from './model/my_order_model';
 import { NoDataBox } from './account_widgets';
 
 function LineRow({ line }: { line: Products }) {
@@ -23,8 +24,8 @@ function LineRow({ line }: { line: Products }) {
       <CustomImageView2 path={line.first_image?.full_size_directory ?? ''} width={side} height={side} />
       <View style={[styles.lineText, { minHeight: side }]}>
         <AppText style={styles.bold}>{line.product_name ?? ''}</AppText>
-        <AppText>{`Qty:${rawText(line.qty)}`}</AppText>
-        <AppText>{`Price:৳ ${rawText(line.local_purchase_price)}`}</AppText>
+        <AppText>{`Qty:${valueText(line.qty)}`}</AppText>
+        <AppText>{`Price:৳ ${valueText(line.local_purchase_price)}`}</AppText>
       </View>
     </View>
   );
@@ -45,7 +46,7 @@ function OrderCard({ order }: { order: MyOrderModel }) {
       <View style={styles.rule} />
       <View style={styles.between}>
         <AppText>Total</AppText>
-        <AppText style={styles.bold}>{`৳${rawText(order.grand_total)}`}</AppText>
+        <AppText style={styles.bold}>{`৳${valueText(order.grand_total)}`}</AppText>
       </View>
     </View>
   );
@@ -96,10 +97,10 @@ function OrderSheet({ order, onClose }: { order: MyOrderModel; onClose: () => vo
             <AddressBlock title="Billing Address" order={order} />
             <View style={styles.card}>
               <AppText style={styles.bold}>Total Summary</AppText>
-              <LabelRow label="Subtotal:" value={rawText(order.total_amount)} />
+              <LabelRow label="Subtotal:" value={valueText(order.total_amount)} />
               <LabelRow label="Discount:" value="0" />
               <LabelRow label="Delivery fee:" value="0" />
-              <LabelRow label="Total:" value={rawText(order.grand_total)} />
+              <LabelRow label="Total:" value={valueText(order.grand_total)} />
               <LabelRow label="Amount Paid:" value="0" />
             </View>
           </ScrollView>

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
-import { flush, renderScreen } from '@test/render_screen';
+import { flush } from '@test/async';
+import { renderScreen } from '@test/render_screen';
 import { Nav } from '@/utils/init/navigation';
-import { Get } from '@/utils/init/registry';
 import { ProfileScreen } from './profile_screen';
 
 let offAll: jest.SpyInstance;
@@ -12,10 +12,6 @@ let toNamed: jest.SpyInstance;
 beforeEach(() => {
   offAll = jest.spyOn(Nav, 'offAll').mockImplementation(() => {});
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
 });
 
 describe('ProfileScreen', () => {

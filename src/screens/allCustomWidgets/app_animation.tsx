@@ -3,7 +3,7 @@ import LottieView from 'lottie-react-native';
 import { AppAssets } from './app_assets';
 import type { AppAnimationProps } from './app_animation_types';
 
-export type { AppAnimationName, AppAnimationProps } from './app_animation_types';
+export type { AppAnimationProps } from './app_animation_types';
 
 const SOURCES = {
   logo: AppAssets.logoAnimation,

@@ -5,7 +5,7 @@ import { light } from '@/utils/theme/light_theme';
 import { AppAssets } from './app_assets';
 import type { AppAnimationProps } from './app_animation_types';
 
-export type { AppAnimationName, AppAnimationProps } from './app_animation_types';
+export type { AppAnimationProps } from './app_animation_types';
 
 /** One looping 0 → 1 → 0 value; the loop stops when the view goes. */
 function useLoop(durationMs: number): Animated.Value {

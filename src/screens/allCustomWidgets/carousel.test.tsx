@@ -37,7 +37,6 @@ const advance = (ms: number) =>
   });
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 describe('Carousel', () => {
   it('shows a copy of the last slide before the first and of the first after the last, starting on the first', async () => {

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { AppText } from './app_text';
 import { light } from '@/utils/theme/light_theme';
 

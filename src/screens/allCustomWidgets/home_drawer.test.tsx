@@ -34,11 +34,6 @@ beforeEach(() => {
   Get.lazyPut(DrawerItemScreenController, ListingController);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
-});
-
 describe('home drawer', () => {
   it('shows the top-level entries closed, then each entry its own children or VIEW ALL', async () => {
     const controller = await drawerWithMenu();

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { settle } from '@test/async';
 import { fakePlatform } from '@test/fakes/platform';
 import { settings } from '@/config';
 import { originOf } from './html_sanitize';
@@ -8,10 +9,7 @@ import { HtmlView, sanitizeHtml } from './html_view';
 
 const ORIGIN = 'https://shop.test';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
 
 describe('HtmlView', () => {
   it('lays out a document nested 5,000 levels deep, keeping its deepest text', async () => {

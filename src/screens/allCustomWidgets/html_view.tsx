@@ -3,7 +3,7 @@ import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { HtmlRenderer } from './html_renderer_loader';
 
-export { IGNORED_TAGS, MAX_HTML_DEPTH, openHtmlLink, sanitizeHtml } from './html_sanitize';
+export { openHtmlLink, sanitizeHtml } from './html_sanitize';
 
 export interface HtmlViewProps {
   readonly html: string;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import { light } from '@/utils/theme/light_theme';
 
 /** A corner of an outline, in the clipped box's own coordinates. */

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { flush } from '@test/async';
 import { ProductGrid, reachedEnd } from './product_grid';
 
 interface Item {
@@ -14,13 +15,6 @@ const key = (item: Item) => String(item.id);
 async function scrollTo(offset: number, content: number, viewport = 800) {
   await fireEvent.scroll(screen.getByTestId('grid'), {
     nativeEvent: { contentOffset: { x: 0, y: offset }, layoutMeasurement: { width: 390, height: viewport }, contentSize: { width: 390, height: content } },
-  });
-}
-
-/** Lets the list draw its later batches of cells. */
-async function settleList() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 }
 
@@ -70,11 +64,11 @@ describe('ProductGrid', () => {
     // The new product shares a row with an old one: the row is drawn again, the old cell is not.
     const first = page(1, 1);
     const view = await render(<ProductGrid testID="grid" data={first} renderTile={renderTile} keyExtractor={key} />);
-    await settleList();
+    await flush();
     expect([...renders]).toEqual([[1, 1]]);
 
     await view.rerender(<ProductGrid testID="grid" data={[...first, ...page(2, 1)]} renderTile={renderTile} keyExtractor={key} />);
-    await settleList();
+    await flush();
     expect([...renders]).toEqual([
       [1, 1],
       [2, 1],
@@ -86,7 +80,7 @@ describe('ProductGrid', () => {
     const view = await render(<ProductGrid testID="grid" data={[]} renderTile={renderTile} keyExtractor={key} loading placeholders={4} placeholderTestID="wait" />);
     expect(screen.getByTestId('wait')).toBeTruthy();
     await view.rerender(<ProductGrid testID="grid" data={page(1, 2)} renderTile={renderTile} keyExtractor={key} loading placeholders={4} placeholderTestID="wait" />);
-    await settleList();
+    await flush();
     expect(screen.queryByTestId('wait')).toBeNull();
     expect(screen.getAllByTestId('product-tile')).toHaveLength(2);
   });

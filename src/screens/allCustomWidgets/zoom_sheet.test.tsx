@@ -22,7 +22,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   scrollTo().mockClear();
 });
-afterEach(() => jest.useRealTimers());
 
 describe('ZoomSheet', () => {
   it('opens at its picture by moving from the first one in 300 ms on a decelerating curve', async () => {

@@ -2,19 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { cartAnswer, cartLine } from '@test/cart_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { flush, heldReply } from '@test/async';
+import { renderScreen } from '@test/render_screen';
 import { fakePlatform } from '@test/fakes/platform';
-import { heldReply } from '@test/home_feed_fixture';
-import { flush, renderScreen } from '@test/render_screen';
 import { Nav } from '@/utils/init/navigation';
-import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
 import { CartScreen } from './cart_screen';
-
-afterEach(() => {
-  toastStore.clear();
-  Get.reset();
-  jest.restoreAllMocks();
-});
 
 function cartBackend(cart: unknown) {
   return new FakeBackend()

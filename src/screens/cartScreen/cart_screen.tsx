@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensio
 
 import { moveLineToWishList } from '@/businesslogic/cart_page_actions';
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
+import { amountText, groupedText } from '@/utils/formatters';
 import { useController } from '@/utils/init/use_controller';
 import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
@@ -13,8 +14,8 @@ import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { HeartGlyph, MinusCircleGlyph, PlusCircleGlyph, TrashGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { MyBadgeIcon } from '@/screens/allCustomWidgets/my_badge_icon';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
+import { quantityText, steppedQuantity } from './cart_texts';
 import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
-import { groupedText, plainAmount, quantityText, steppedQuantity } from './cart_texts';
 import { removalArguments, type Items } from './model/cart_data';
 
 /** The cart badge of the cart page itself: the shared count; a tap does nothing. */
@@ -74,7 +75,7 @@ function CartCard({ line, cart, width }: { line: Items; cart: CartScreenControll
         </View>
         <View style={[styles.prices, { width: (width - 20) * 0.65 }]}>
           <AppText style={styles.darkGrey15}>{`${line.item?.dis_tag ?? ''}% OFF`}</AppText>
-          <AppText style={[styles.darkGrey15, styles.struck]}>{`৳ ${line.item ? plainAmount(line.item.pre_price) : '0'}`}</AppText>
+          <AppText style={[styles.darkGrey15, styles.struck]}>{`৳ ${line.item ? amountText(line.item.pre_price) : '0'}`}</AppText>
           <AppText style={[styles.darkGrey15, styles.bold]}>{`৳ ${line.item ? groupedText(line.item.purchaseprice) : '0'}`}</AppText>
         </View>
       </View>

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { flush } from '@test/async';
 import { cartAnswer, cartLine } from '@test/cart_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { flush, renderScreen } from '@test/render_screen';
+import { renderScreen } from '@test/render_screen';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';

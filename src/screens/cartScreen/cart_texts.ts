@@ -1,21 +1,6 @@
-import { JsonReal, realText, type JsonValue } from '@/datalayer/json/json_text';
-import { singleValueFormat } from '@/utils/formatters';
-import { quantityOf, valueText, type Items } from './model/cart_data';
-
-/** "24000" → "24,000"; a value that is no number is shown as it came (nothing for absent). */
-export function groupedText(value: JsonValue | undefined): string {
-  const raw = valueText(value);
-  try {
-    return singleValueFormat(raw);
-  } catch {
-    return raw;
-  }
-}
-
-/** A price in plain digits with its fractional part: 30000 → "30000.0". */
-export function plainAmount(value: number): string {
-  return realText(value);
-}
+import { JsonReal } from '@/datalayer/json/json_text';
+import { amountText, valueText } from '@/utils/formatters';
+import { quantityOf, type Items } from './model/cart_data';
 
 /** A line's quantity as the card shows it: its value as text, "0" when absent. */
 export function quantityText(line: Items): string {
@@ -39,8 +24,8 @@ export function steppedQuantity(line: Items, step: 1 | -1): number | null {
  */
 export function lineTotalText(line: Items): string {
   const qty = line.qty;
-  if (qty === null) return plainAmount(line.purchaseprice);
+  if (qty === null) return amountText(line.purchaseprice);
   const n = typeof qty === 'number' ? qty : qty instanceof JsonReal ? qty.value : null;
-  if (n === null) return `${plainAmount(line.purchaseprice)} × ${valueText(qty)}`;
-  return plainAmount(line.purchaseprice * n);
+  if (n === null) return `${amountText(line.purchaseprice)} × ${valueText(qty)}`;
+  return amountText(line.purchaseprice * n);
 }

@@ -3,16 +3,17 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
+import { amountText, groupedText, valueText } from '@/utils/formatters';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
+import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
+import { lineTotalText } from './cart_texts';
+import type { Items } from './model/cart_data';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { FailureView, LoadView } from '@/screens/allCustomWidgets/failure_view';
-import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
-import { groupedText, lineTotalText, plainAmount } from './cart_texts';
-import { valueText, type Items } from './model/cart_data';
 import { SlideToPay } from './slide_to_pay';
 
 function ReviewLine({ line, width }: { line: Items; width: number }) {
@@ -71,7 +72,7 @@ const SummaryRows = observer(function SummaryRows({ cart }: { cart: CartScreenCo
       <SummaryRow label="Total Products" value={String(data.cart?.totalqty ?? 0)} />
       <SummaryRow label="Sub Total" value={`৳ ${groupedText(data.cart?.totalprice ?? 0)}`} />
       <SummaryRow label="Discount" value={`৳ ${groupedText(pm?.discount ?? 0)}`} />
-      <SummaryRow label={`Delivery Charge (${data.district ?? ''})`} value={`৳ ${pm ? plainAmount(pm.deliveryfee) : '0'}`} />
+      <SummaryRow label={`Delivery Charge (${data.district ?? ''})`} value={`৳ ${pm ? amountText(pm.deliveryfee) : '0'}`} />
       <SummaryRow label="Payment Method" value={`#${pm ? valueText(pm.payment_method) : ''}`} />
       <SummaryRow label="Grand Total" value={`৳ ${pm && pm.grand_total !== null ? groupedText(pm.grand_total) : '0'}`} strong />
     </>

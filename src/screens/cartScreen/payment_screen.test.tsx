@@ -25,9 +25,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 afterEach(() => {
-  toastStore.clear();
   mockListeners.length = 0;
-  jest.restoreAllMocks();
 });
 
 const BASE = settings.baseUrl;

@@ -1,11 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FakeBackend } from '@test/fakes/fake_backend';
-import { flush, renderScreen } from '@test/render_screen';
-import { Get } from '@/utils/init/registry';
-import { COMPARE_FAILURE, CompareScreen } from './compare_screen';
-
-afterEach(() => Get.reset());
+import { flush } from '@test/async';
+import { renderScreen } from '@test/render_screen';
+import { CompareScreen, COMPARE_FAILURE } from './compare_screen';
 
 const column = (id: number, fields: Record<string, unknown> = {}) => ({
   id,

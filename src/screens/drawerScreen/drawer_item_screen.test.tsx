@@ -4,9 +4,10 @@ import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_c
 import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
 import { SearchController } from '@/businesslogic/search_controller';
 import type { FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, listingBackend, listingPage, pairsOf, settle } from '@test/listing_fixture';
-import { flush, renderScreen } from '@test/render_screen';
-import { Binding } from '@/utils/init/binding';
+import { flush, heldReply, settle } from '@test/async';
+import { listingBackend, listingPage, pairsOf } from '@test/listing_fixture';
+import { renderScreen } from '@test/render_screen';
+import { bindControllers } from '@test/bind_controllers';
 import { setInputs } from '@/utils/init/hand_off';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
@@ -17,7 +18,7 @@ const listRequests = (backend: ReturnType<typeof listingBackend>) => backend.req
 
 async function open(backend = listingBackend(), noFlush = false) {
   // The opener's inputs, set before the page is built.
-  new Binding(() => backend.provider()).dependencies();
+  bindControllers(backend);
   setInputs(DrawerItemScreenController, { menuItem: MenuModelData.create({ label: 'Sofas', link: 'product-category/sofas' }), keyword: '', isLoadingMore: false });
   return renderScreen(<DrawerItemScreen />, { backend, noFlush });
 }
@@ -26,11 +27,6 @@ let toNamed: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await flush();
-  jest.restoreAllMocks();
-  Get.reset();
 });
 
 describe('DrawerItemScreen', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { settle } from '@test/async';
 import { fakePlatform } from '@test/fakes/platform';
 import { Nav } from '@/utils/init/navigation';
 import { openPolicyLink, POLICY_FAILURE, PolicyScreen } from './policy_screen';
@@ -11,10 +12,6 @@ jest.mock('@/utils/init/navigation', () => ({
   ...jest.requireActual('@/utils/init/navigation'),
   useRouteArgs: () => mockRouteArgs,
 }));
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('policy page', () => {
   it('shows the title and the HTML body, with scripts inert', async () => {
@@ -46,7 +43,7 @@ describe('policy page', () => {
     mockRouteArgs = { TITLE: 'Terms', BODY: '<p>Write to <a href="mailto:help@shop.test">us</a></p>' };
     await render(<PolicyScreen />);
     await fireEvent.press(await screen.findByText('us'));
-    await flush();
+    await settle();
     expect(fakePlatform().linking.opened).toEqual(['mailto:help@shop.test']);
   });
 });
@@ -97,7 +94,7 @@ describe('policy links', () => {
   it('never hands another scheme to the system', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     openPolicyLink('javascript:alert(1)');
-    await flush();
+    await settle();
     expect(fakePlatform().linking.calls).toEqual([]);
   });
 });

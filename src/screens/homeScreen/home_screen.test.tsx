@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { flush } from '@test/async';
+import { bindControllers } from '@test/bind_controllers';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
@@ -31,13 +33,6 @@ jest.mock('./home_screen_tabs', () => {
   return { homeTabPage: (index: number) => (index === 0 ? MockHomeTab : null) };
 });
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
-});
-
 describe('home screen frame', () => {
   let toNamed: jest.SpyInstance;
 
@@ -60,7 +55,8 @@ describe('home screen frame', () => {
   });
 
   it('a new home screen opens on the tab tapped last, with the title, the tab row and the page agreeing', async () => {
-    const controller = Get.put(HomeScreenController, () => new HomeScreenController(new FakeBackend().provider()));
+    bindControllers(new FakeBackend());
+    const controller = Get.find(HomeScreenController);
     controller.selectTab(2);
     await renderScreen(<HomeScreen />, { noFlush: true });
     expect(screen.getByRole('header')).toHaveTextContent('STORES');

@@ -1,27 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen, fireEvent, render } from '@testing-library/react-native';
 
+import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
+import { flush, heldReply, settle } from '@test/async';
+import { product } from '@test/home_feed_fixture';
+import { renderScreen } from '@test/render_screen';
 import { NotificationScreenController } from '@/businesslogic/notification_screen_controller';
 import { Get } from '@/utils/init/registry';
-import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { heldReply, product, settle } from '@test/home_feed_fixture';
-import { CARD_DESCRIPTION, NOTIFICATION_FAILURE, NotificationItemScreen } from './notification_item_screen';
-
-afterEach(() => Get.reset());
-
-async function flush() {
-  await act(async () => {
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
+import { CARD_DESCRIPTION, NotificationItemScreen, NOTIFICATION_FAILURE } from './notification_item_screen';
 
 describe('NotificationItemScreen', () => {
   it('lists nothing while loading, then one card per product, also those priced 0', async () => {
     const reply = heldReply<FakeReply>();
     const backend = new FakeBackend().on('GET', 'api/category/products', () => reply.promise);
-    Get.put(NotificationScreenController, () => new NotificationScreenController(backend.provider()));
-    await render(<NotificationItemScreen />);
-    await flush();
+    await renderScreen(<NotificationItemScreen />, { backend });
 
     expect(screen.getByText('NOTIFICATION CENTER')).toBeTruthy();
     expect(screen.queryAllByTestId('notification-card')).toHaveLength(0);

@@ -1,10 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@test/render_screen';
-import { Get } from '@/utils/init/registry';
 import { ProductDetailARScreen } from './product_detail_ar_screen';
-
-afterEach(() => Get.reset());
 
 it('the AR page shows its title and the 3D viewer', async () => {
   await renderScreen(<ProductDetailARScreen />);

@@ -3,17 +3,16 @@ import { Image } from 'react-native';
 
 import { fakePlatform } from '@test/fakes/platform';
 import { imagesJson, productBackend, productJson } from '@test/product_fixture';
-import { flush, renderScreen } from '@test/render_screen';
+import { flush, heldReply } from '@test/async';
+import { renderScreen } from '@test/render_screen';
 import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
-import { Binding } from '@/utils/init/binding';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
-import { toastStore } from '@/utils/toast_store';
 import { ProductDetailsScreen } from './product_details_screen';
 import { zoomTargetForSlide } from './product_page_rules';
 import type { Images } from './model/image_model';
 import type { FakeBackend, FakeReply } from '@test/fakes/fake_backend';
-import { heldReply } from '@test/home_feed_fixture';
+import { bindControllers } from '@test/bind_controllers';
 
 let toNamed: jest.SpyInstance;
 
@@ -21,15 +20,9 @@ beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  toastStore.clear();
-  Get.reset();
-  jest.restoreAllMocks();
-});
-
 /** Renders the page for a product whose inputs were set before the page was opened. */
 async function openPage(backend: FakeBackend, seoUrl = 'oak-chair') {
-  new Binding(() => backend.provider()).dependencies();
+  bindControllers(backend);
   const controller = Get.obtain(ProductDetailsScreenController);
   controller.seoUrl = seoUrl;
   controller.productTitle = 'Oak Chair';

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_controller';
 import { SearchController } from '@/businesslogic/search_controller';
 import { FakeBackend } from '@test/fakes/fake_backend';
-import { flush, renderScreen } from '@test/render_screen';
+import { flush } from '@test/async';
+import { renderScreen } from '@test/render_screen';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { MARKED, SearchScreen, UNMARKED } from './search_screen';
@@ -26,11 +27,6 @@ const colorOf = (text: string) => [screen.getByText(text).props.style].flat(3).r
 let toNamed: jest.SpyInstance;
 beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await flush();
-  jest.restoreAllMocks();
-  Get.reset();
 });
 
 describe('SearchScreen', () => {

@@ -31,7 +31,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   offAllNamed.mockRestore();
 });
 

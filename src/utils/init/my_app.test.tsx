@@ -34,8 +34,6 @@ jest.mock('./routes', () => ({
   route: () => ({ '/': MockSplash, '/home_screen': MockHome, '/policy_screen': MockPolicy, '/search_screen': MockBroken }),
 }));
 
-afterEach(() => Get.reset());
-
 describe('application shell', () => {
   it('opens the splash page first, pushes named routes with arguments and replaces the stack', async () => {
     await render(<MyApp firstTime />);

@@ -51,9 +51,6 @@ export interface RouteArgMap {
 /** The routes that take arguments. */
 export type RouteWithArgs = keyof RouteArgMap;
 
-/** The arguments of a route (none for a route outside the map). */
-export type ArgsOf<N extends RouteName> = N extends RouteWithArgs ? RouteArgMap[N] : Record<string, never>;
-
 /** The argument list of a push: the route's arguments for a route that takes some, nothing otherwise. */
 export type ArgsParam<N extends RouteName> = N extends RouteWithArgs ? [args: RouteArgMap[N]] : [];
 

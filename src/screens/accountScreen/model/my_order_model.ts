@@ -1,8 +1,8 @@
 import { any, int, list, object, record, required, text, type RecordOf } from '@/datalayer/json/decoder';
-import { JsonReal, type JsonValue } from '@/datalayer/json/json_text';
+import type { JsonValue } from '@/datalayer/json/json_text';
 import { productHeadKeys, productPriceKeys } from '@/datalayer/models/product_model';
 import { productImageKeys } from '@/datalayer/models/product_image_model';
-import { dateFormateHipen } from '@/utils/formatters';
+import { dateFormateHipen, valueText } from '@/utils/formatters';
 
 /** The picture of an order line: the shared picture record. */
 export const FirstImage = record('FirstImage', productImageKeys);
@@ -78,18 +78,9 @@ export const MyOrdersAnswer = record('MyOrdersAnswer', { orders: required(list(M
 /** The statuses of the orders filter, in menu order. */
 export const ORDER_STATUSES = ['Placed', 'Pending', 'Partial', 'Successful'] as const;
 
-/** A value as the page shows it: texts as they are, numbers written out, nothing for absent. */
-export function rawText(value: JsonValue | string | number | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (value instanceof JsonReal) return value.toString();
-  return JSON.stringify(value);
-}
-
 /** "2023-05-14 10:00" → "14-May-2023"; a value that is not such a date is shown as it came. */
 export function orderDateText(value: JsonValue): string {
-  const raw = rawText(value);
+  const raw = valueText(value);
   try {
     return dateFormateHipen(raw);
   } catch {

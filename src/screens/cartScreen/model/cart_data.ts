@@ -1,5 +1,6 @@
 import { any, DecodeError, int, listAlways, object, record, text, type Kind, type RecordOf } from '@/datalayer/json/decoder';
-import { JsonReal, realText, type JsonValue } from '@/datalayer/json/json_text';
+import { JsonReal, type JsonValue } from '@/datalayer/json/json_text';
+import { amountText, valueText } from '@/utils/formatters';
 
 const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
@@ -52,23 +53,9 @@ const idText: Kind<number> = {
   },
 };
 
-/** An amount written the way the back end expects it: 24000 → "24000.0", 12.5 → "12.5". */
-export function amountText(value: number): string {
-  return realText(value);
-}
-
 /** A line's quantity as a whole number, or null when it is absent or not a whole number. */
 export function quantityOf(qty: JsonValue | undefined): number | null {
   return typeof qty === 'number' && Number.isInteger(qty) ? qty : null;
-}
-
-/** A value of the answer as the page writes it: empty for absent or null, numbers as they came. */
-export function valueText(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (value instanceof JsonReal) return value.toString();
-  return JSON.stringify(value);
 }
 
 /** A product set of a cart line (read, not shown). */

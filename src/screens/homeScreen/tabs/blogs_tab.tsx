@@ -6,7 +6,6 @@ import { CartScreenController } from '@/businesslogic/cart_screen_controller';
 import { HomeTabBlogDetailScreenController } from '@/businesslogic/home_tab_blog_detail_screen_controller';
 import { HomeTabBlogsPageController, type BlogType } from '@/businesslogic/home_tab_blogs_page_controller';
 import { handOff } from '@/utils/init/hand_off';
-import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light, shared } from '@/utils/theme/light_theme';
@@ -75,12 +74,13 @@ function PlaceholderCard({ width }: { width: number }) {
  */
 export const BlogsTab = observer(function BlogsTab() {
   const controller = useController(HomeTabBlogsPageController);
+  const cart = useController(CartScreenController);
   const { width } = useWindowDimensions();
 
   const loadAll = useCallback(() => {
     void controller.getBlogData(controller.blogType, true).catch(logFailure);
-    void Get.obtain(CartScreenController).getCartCount().catch(logFailure);
-  }, [controller]);
+    void cart.getCartCount().catch(logFailure);
+  }, [controller, cart]);
   useLoadsOnFocus(loadAll);
 
   return (

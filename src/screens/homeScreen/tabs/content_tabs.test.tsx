@@ -2,9 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ReactElement } from 'react';
 
-import { EXPLORE_ANSWER, heldReply, interior, postCard, showroom } from '@test/content_fixture';
+import { flush, heldReply } from '@test/async';
+import { EXPLORE_ANSWER, interior, postCard, showroom } from '@test/content_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { flush, renderScreen } from '@test/render_screen';
+import { renderScreen } from '@test/render_screen';
 import { HomeTabBlogDetailScreenController } from '@/businesslogic/home_tab_blog_detail_screen_controller';
 import { Get } from '@/utils/init/registry';
 import { BlogItemScreen, POST_FAILED } from './blogScreen/blog_item_screen';
@@ -21,11 +22,6 @@ jest.mock('@/utils/init/navigation', () => ({
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await flush();
-  Get.reset();
-  jest.restoreAllMocks();
 });
 
 const cartCount = (b: FakeBackend) => b.on('GET', 'api/cart/count-notification', () => ({ json: { cartCount: 2 } }));

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
 import { canOpenExploreEntry, HomeTabExplorePageController } from '@/businesslogic/home_tab_explore_page_controller';
-import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light, shared } from '@/utils/theme/light_theme';
@@ -118,12 +117,13 @@ function CategoryCard({ category, width, onOpen }: { category: Category; width: 
  */
 export const ExploreTab = observer(function ExploreTab() {
   const controller = useController(HomeTabExplorePageController);
+  const cart = useController(CartScreenController);
   const { width } = useWindowDimensions();
 
   const loadAll = useCallback(() => {
     void controller.getExploreData().catch(logLoadFailure);
-    void Get.obtain(CartScreenController).getCartCount().catch(logLoadFailure);
-  }, [controller]);
+    void cart.getCartCount().catch(logLoadFailure);
+  }, [controller, cart]);
 
   useLoadsOnFocus(loadAll);
 

@@ -6,7 +6,6 @@ import { CartScreenController } from '@/businesslogic/cart_screen_controller';
 import { HomeTabGalleryPageController } from '@/businesslogic/home_tab_gallery_page_controller';
 import { pictureAddress, settings } from '@/config';
 import { Nav } from '@/utils/init/navigation';
-import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light, shared } from '@/utils/theme/light_theme';
@@ -79,12 +78,13 @@ function Header({ width }: { width: number }) {
  */
 export const GalleryTab = observer(function GalleryTab() {
   const controller = useController(HomeTabGalleryPageController);
+  const cart = useController(CartScreenController);
   const { width } = useWindowDimensions();
 
   const loadAll = useCallback(() => {
     void controller.open().catch(logFailure);
-    void Get.obtain(CartScreenController).getCartCount().catch(logFailure);
-  }, [controller]);
+    void cart.getCartCount().catch(logFailure);
+  }, [controller, cart]);
   useLoadsOnFocus(loadAll);
 
   return (

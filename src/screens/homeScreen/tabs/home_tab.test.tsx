@@ -1,19 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { observe } from 'mobx';
 
 import { HomeTabHomePageController } from '@/businesslogic/home_tab_home_page_controller';
 import { SearchController } from '@/businesslogic/search_controller';
 import { Get } from '@/utils/init/registry';
 import type { FakeReply } from '@test/fakes/fake_backend';
-import { FEED, heldReply, homeFeedBackend, settle } from '@test/home_feed_fixture';
+import { flush, heldReply, settle } from '@test/async';
+import { bindControllers } from '@test/bind_controllers';
+import { FEED, homeFeedBackend } from '@test/home_feed_fixture';
 import { JsonReal } from '@/datalayer/json/json_text';
-import { observe } from 'mobx';
 
 import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_controller';
 import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
 import { BANNER_HEAD_START_MS, FEED_FAILURE, HomeTab, SECTION_FAILURE } from './home_tab';
 import { toastStore } from '@/utils/toast_store';
 import { toastTexts } from '@test/cart_fixture';
-import { SOMETHING_WENT_WRONG } from '@/businesslogic/account_texts';
+import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { renderScreen } from '@test/render_screen';
 import { priceText } from './home_tab_parts';
 
@@ -27,17 +29,10 @@ function setUp() {
   currentBackend = backend;
   const gallery = heldReply<FakeReply>();
   backend.on('GET', 'api/home/tag-gallary', () => gallery.promise);
-  const controller = Get.put(HomeTabHomePageController, () => new HomeTabHomePageController(backend.provider(), { log: () => undefined }));
-  const search = Get.put(SearchController, () => new SearchController(backend.provider()));
+  bindControllers(backend);
+  const controller = Get.find(HomeTabHomePageController);
+  const search = Get.find(SearchController);
   return { backend, controller, search, gallery };
-}
-
-/** Lets the requests, the answers and the lists' batched renders run. */
-async function flush() {
-  await act(async () => {
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
 }
 
 const headers = () => screen.getAllByRole('header').map((h) => String(h.props.children));
@@ -47,16 +42,14 @@ beforeEach(() => {
   // Taps on pages that are not part of the app yet are logged.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  await flush();
-  Get.reset();
-});
 
 describe('HomeTab', () => {
   it('shows every placeholder while the feed loads, then the sections in order', async () => {
     const { backend, controller, search, gallery } = setUp();
     const banners = heldReply<FakeReply>();
     backend.on('GET', /device=1&type=0/, () => banners.promise);
+    // The banner's head start is a timer: the test moves the clock (answers still arrive at once).
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     search.addRecentViewedData({ seoUrl: 'a', title: 'Seen sofa', imageUrl: 'https://backend.test/a.jpg', price: '9,000', discount: 1 });
     await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
     const held = (names: readonly string[]) => names.filter((name) => screen.queryByTestId(`placeholder-${name}`));
@@ -65,7 +58,7 @@ describe('HomeTab', () => {
     // The rows under the banner give its answer a head start; then one slow answer (the banners,
     // the tag gallery) hides only its own section.
     expect(held(PLACEHOLDERS)).toEqual(['banner', 'pick-the-best', 'top-categories', 'best-selling', 'flash-sale', 'new-arrivals', 'gallery']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, BANNER_HEAD_START_MS + 20)));
+    await act(() => jest.advanceTimersByTime(BANNER_HEAD_START_MS));
     expect(held(PLACEHOLDERS)).toEqual(['banner', 'gallery']);
     expect(headers()).toEqual(SECTIONS.slice(0, 6));
     await act(async () => {
@@ -159,7 +152,7 @@ describe('HomeTab', () => {
     const { backend, gallery, search } = setUp();
     backend.on('GET', 'api/home/top-offers', () => ({ json: { products: [{ id: 7, seo_url: null, title: null, product_price_now: 5000 }] } }));
     gallery.send({ json: FEED.gallery });
-    const page = Get.put(ProductDetailsScreenController, () => new ProductDetailsScreenController(backend.provider()));
+    const page = Get.find(ProductDetailsScreenController);
     page.seoUrl = 'old';
     page.productTitle = 'old';
     const recentAtInput: number[] = [];
@@ -183,7 +176,7 @@ describe('HomeTab', () => {
     const { backend, gallery } = setUp();
     backend.on('GET', /device=0&type=1/, () => ({ json: { sliders: [{ id: 5, title: 'Living', url: null }] } }));
     gallery.send({ json: { tag_gallary: [...FEED.gallery.tag_gallary, { term_name: 'Lamps', url: null }] } });
-    const listing = Get.put(DrawerItemScreenController, () => new DrawerItemScreenController(backend.provider()));
+    const listing = Get.find(DrawerItemScreenController);
     try {
       await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
       await flush();

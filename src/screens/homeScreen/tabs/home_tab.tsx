@@ -8,10 +8,8 @@ import { HomeScreenController, openCategoryListing } from '@/businesslogic/home_
 import { HomeTabHomePageController, type Section } from '@/businesslogic/home_tab_home_page_controller';
 import { openProduct as openProductTile, openProductPage } from '@/businesslogic/open_product';
 import { SearchController } from '@/businesslogic/search_controller';
-import { ViewAllScreenController } from '@/businesslogic/view_all_screen_controller';
+import { openViewAll, VIEW_ALL } from '@/businesslogic/view_all_screen_controller';
 import type { JsonValue } from '@/datalayer/json/json_text';
-import { handOff } from '@/utils/init/hand_off';
-import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
 import { LazyLoader } from '@/screens/allCustomWidgets/lazy_loader';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
@@ -63,20 +61,6 @@ export const SECTION_FAILURE: Record<Section, string> = {
 
 /** What the tab says when every load of the feed failed. */
 export const FEED_FAILURE = "Couldn't load the shop's home page.";
-
-/** The view-all listings of the feed's sections: the listing's path and title. */
-export const VIEW_ALL = {
-  bestSelling: { url: 'api/home/top-offers?sum=0', title: 'Best Selling' },
-  flashSale: { url: 'api/home/flash-sales?sum=0', title: 'Flash Sale' },
-  newArrivals: { url: 'api/home/new-arrivals?sum=0', title: 'New Arrivals' },
-  recentViewed: { url: 'api/home/recent-views-product', title: 'Recent Viewed' },
-} as const;
-
-export type ViewAllListing = (typeof VIEW_ALL)[keyof typeof VIEW_ALL];
-
-function openViewAll(listing: ViewAllListing): void {
-  handOff(ViewAllScreenController, { url: listing.url, title: listing.title }, '/view_all');
-}
 
 const logLoadFailure = (error: unknown) => console.log('A Home tab load failed', error);
 
@@ -393,13 +377,15 @@ const gridKey = (item: Data, i: number) => `${item.id ?? 'p'}-${i}`;
 export function HomeTab() {
   const search = useController(SearchController);
   const controller = useController(HomeTabHomePageController);
+  const cart = useController(CartScreenController);
+  const home = useController(HomeScreenController);
   const { width: w } = useWindowDimensions();
 
   const loadAll = useCallback(() => {
     controller.loadFeed();
-    void Get.obtain(CartScreenController).getCartCount().catch(logLoadFailure);
-    void Get.obtain(HomeScreenController).getMenuItem().catch(logLoadFailure);
-  }, [controller]);
+    void cart.getCartCount().catch(logLoadFailure);
+    void home.getMenuItem().catch(logLoadFailure);
+  }, [controller, cart, home]);
 
   useLoadsOnFocus(loadAll);
 

@@ -4,7 +4,6 @@ import { FlatList, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions
 
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
 import { dialLink, HomeTabStoresPageController } from '@/businesslogic/home_tab_stores_page_controller';
-import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light, shared } from '@/utils/theme/light_theme';
@@ -120,12 +119,13 @@ function ShowroomCard({ showroom, width, controller }: { showroom: Showrooms; wi
  */
 export const StoreTab = observer(function StoreTab() {
   const controller = useController(HomeTabStoresPageController);
+  const cart = useController(CartScreenController);
   const { width } = useWindowDimensions();
 
   const loadAll = useCallback(() => {
     void controller.open().catch(logFailure);
-    void Get.obtain(CartScreenController).getCartCount().catch(logFailure);
-  }, [controller]);
+    void cart.getCartCount().catch(logFailure);
+  }, [controller, cart]);
   useLoadsOnFocus(loadAll);
 
   return (
