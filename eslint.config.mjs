@@ -26,13 +26,7 @@ const bareTextBan = [
 /** A hex colour ("#FFF", "#1E1A1A", "#801E1A1A") or an rgb()/rgba() colour anywhere in a string. */
 const COLOUR_LITERAL = String.raw`/#[0-9A-Fa-f]{3,8}\b|rgba?\(/`;
 /** The folders whose colours all come from the theme; the colour-literal rule covers them. */
-const colourCleanFolders = [
-  'src/screens/allCustomWidgets',
-  'src/screens/accountScreen',
-  'src/screens/cartScreen',
-  'src/screens/splashScreen',
-  'src/utils',
-];
+const colourCleanFolders = ['src/screens', 'src/utils'];
 const COLOUR_MESSAGE = 'Use a named colour of the theme (light.colors in src/utils/theme/light_theme.ts) instead of a colour literal.';
 
 export default tseslint.config(
@@ -161,8 +155,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: bareTextBan }] },
   },
   // Colours come from the theme (src/utils/theme): no hex, rgb() or rgba() literals.
-  // Covers the folders listed in colourCleanFolders (to be widened to src/screens/** as the screens
-  // are cleaned) and src/utils outside the theme itself.
+  // Covers every screen and widget (src/screens) and src/utils outside the theme itself.
   {
     files: colourCleanFolders.flatMap((folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`]),
     ignores: ['src/utils/theme/**', '**/*.test.ts', '**/*.test.tsx'],
