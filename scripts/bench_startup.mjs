@@ -22,8 +22,15 @@ import { weigh } from './bundle_weight.mjs';
 const VIEWPORT = { width: 390, height: 844 };
 export const STARTUP_RUNS = 5;
 
-async function post(base, path, body) {
-  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+async function post(base, path, body, retried = false) {
+  let res;
+  try {
+    res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  } catch (err) {
+    // A kept-alive connection that the server closed while the builds ran: once more on a new one.
+    if (!retried) return post(base, path, body, true);
+    throw new Error(`${base}${path}: ${err?.cause?.code ?? err?.cause?.message ?? err}`);
+  }
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
 }
 

@@ -1,6 +1,6 @@
 /**
  * The one way screen tests render: `renderScreen(<Page />, { backend })` registers the app's
- * controllers over a DataProvider of the fake back end (a controller a test has put first is kept),
+ * controllers (those of the later code too) over a DataProvider of the fake back end (a controller a test has put first is kept),
  * renders the page and lets its first loads run. `flush()` lets requests, answers and the lists'
  * batched renders settle.
  */
@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Binding } from '@/utils/init/binding';
+import { Get } from '@/utils/init/registry';
 import { FakeBackend } from './fakes/fake_backend';
 
 export interface RenderScreenOptions {
@@ -25,9 +26,16 @@ export async function flush(ms = 60): Promise<void> {
   });
 }
 
+/** Registers the app's controllers (those of the later code too) over a DataProvider of the fake back end. */
+export async function bindControllers(backend: FakeBackend): Promise<void> {
+  new Binding(() => backend.provider()).dependencies();
+  // The controllers of the later code, as its first page would find them.
+  await Get.loadModules();
+}
+
 export async function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}) {
   const backend = options.backend ?? new FakeBackend();
-  new Binding(() => backend.provider()).dependencies();
+  await bindControllers(backend);
   const result = await render(ui);
   if (!options.noFlush) await flush();
   return { ...result, backend };

@@ -14,3 +14,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 beforeEach(() => {
   (require('./fakes/platform') as typeof import('./fakes/platform')).installFakePlatform();
 });
+
+// The later code (pages, tabs and their controllers) is fetched as in the app, by the one loader.
+(require('@/utils/init/later') as typeof import('@/utils/init/later')).provideLater(() =>
+  Promise.resolve(require('@/utils/init/later_modules') as typeof import('@/utils/init/later_modules')),
+);

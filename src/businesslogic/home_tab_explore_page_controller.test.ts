@@ -4,6 +4,7 @@ import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { EXPLORE_PATH, HomeTabExplorePageController } from './home_tab_explore_page_controller';
+import { importLater } from '@/utils/init/later';
 
 const EMPTY_PAGE = { products: { data: [], last_page: 1 } };
 
@@ -59,6 +60,9 @@ describe('HomeTabExplorePageController loads', () => {
 });
 
 describe('HomeTabExplorePageController hand-off', () => {
+  // The listing's code has come (a first hand-off waits for it, then does the same).
+  beforeAll(() => importLater());
+
   it('sets the listing inputs, opens it, and asks for the recommendations only after the first page', async () => {
     const { backend, controller, listing } = setUp();
     listing.keyword = 'old search';

@@ -2,10 +2,10 @@ import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { heldReply, product, settle } from '@test/listing_fixture';
 import { RecentViewedModel } from '@/datalayer/models/recent_viewed_model';
 import { Nav } from '@/utils/init/navigation';
-import { Binding } from '@/utils/init/binding';
 import { Get } from '@/utils/init/registry';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { SearchController } from './search_controller';
+import { bindControllers } from '@test/render_screen';
 
 const answer = (word: string): FakeReply => ({
   json: {
@@ -14,8 +14,8 @@ const answer = (word: string): FakeReply => ({
   },
 });
 
-function setUp(backend = new FakeBackend().on('GET', 'api/common/main-search-product', (req) => answer(req.query.keyword ?? ''))) {
-  new Binding(() => backend.provider()).dependencies();
+async function setUp(backend = new FakeBackend().on('GET', 'api/common/main-search-product', (req) => answer(req.query.keyword ?? ''))) {
+  await bindControllers(backend);
   return { backend, controller: Get.obtain(SearchController) };
 }
 
@@ -33,7 +33,7 @@ describe('suggestions', () => {
     ['an empty field asks for "default"', '', 'api/common/main-search-product?keyword=default'],
     ['blanks, "&", "#", "?" and "/" travel as one keyword value', 'a b&c#d?e/f%', 'api/common/main-search-product?keyword=a%20b%26c%23d%3Fe%2Ff%25'],
   ])('%s', async (_name, text, url) => {
-    const { backend, controller } = setUp();
+    const { backend, controller } = await setUp();
     await controller.setSearchText(text);
     expect(backend.requests.map((r) => r.url)).toEqual([url]);
   });
@@ -45,7 +45,7 @@ describe('suggestions', () => {
       held.set(req.query.keyword ?? '', reply);
       return reply.promise;
     });
-    const { controller } = setUp(backend);
+    const { controller } = await setUp(backend);
     const typing = ['so', 'sof', 'sofa'].map((t) => controller.setSearchText(t));
     await settle();
     expect(controller.isSearching).toBe(true);
@@ -61,7 +61,7 @@ describe('suggestions', () => {
   });
 
   it('after a failure or an unreadable answer keeps the suggestions and lowers the flag', async () => {
-    const { backend, controller } = setUp();
+    const { backend, controller } = await setUp();
     await controller.setSearchText('bed');
     backend.on('GET', 'api/common/main-search-product', () => ({ status: 500 }));
     await controller.setSearchText('beds');
@@ -78,7 +78,7 @@ describe('choosing a suggestion', () => {
     ['a product suggestion does the same with its title', 'result', 'so', 'so chair'],
     ['with an empty field the keyword stays empty', 'term', '', 'default term'],
   ])('%s', async (_name, kind, text, label) => {
-    const { controller } = setUp();
+    const { controller } = await setUp();
     await controller.setSearchText(text);
     const listing = Get.obtain(DrawerItemScreenController);
     listing.isLoadingMore = true;
@@ -94,8 +94,8 @@ describe('choosing a suggestion', () => {
   });
 });
 
-it('keeps every recently viewed product in tap order, duplicates included', () => {
-  const { controller } = setUp();
+it('keeps every recently viewed product in tap order, duplicates included', async () => {
+  const { controller } = await setUp();
   const a = RecentViewedModel.fromProduct(product(1));
   const b = RecentViewedModel.fromProduct(product(2));
   [a, b, a].forEach((entry) => controller.addRecentViewedData(entry));

@@ -3,8 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { ViewAllScreenController } from '@/businesslogic/view_all_screen_controller';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { heldReply, product, settle } from '@test/listing_fixture';
-import { flush, renderScreen } from '@test/render_screen';
-import { Binding } from '@/utils/init/binding';
+import { flush, renderScreen, bindControllers } from '@test/render_screen';
 import { setInputs } from '@/utils/init/hand_off';
 import { Get } from '@/utils/init/registry';
 import { ViewAll } from './view_all';
@@ -17,7 +16,7 @@ afterEach(async () => {
 it('shows 6 placeholders while loading, then the section under its title as the opener wrote it', async () => {
   const reply = heldReply<FakeReply>();
   const backend = new FakeBackend().on('GET', 'api/home/top-offers', () => reply.promise);
-  new Binding(() => backend.provider()).dependencies();
+  await bindControllers(backend);
   setInputs(ViewAllScreenController, { url: 'api/home/top-offers?sum=0', title: 'Best Selling' });
   await renderScreen(<ViewAll />, { backend });
   expect(screen.getByText('Best Selling')).toBeTruthy();

@@ -3,11 +3,10 @@ import { runInAction } from 'mobx';
 
 import { cartAnswer, cartLine } from '@test/cart_fixture';
 import { FakeBackend } from '@test/fakes/fake_backend';
-import { flush, renderScreen } from '@test/render_screen';
+import { flush, renderScreen, bindControllers } from '@test/render_screen';
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
 import { CheckOutScreenController } from '@/businesslogic/check_out_screen_controller';
 import { ProfileScreenController } from '@/businesslogic/profile_screen_controller';
-import { Binding } from '@/utils/init/binding';
 import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
 import { UserProfileModel } from '@/screens/accountScreen/model/user';
@@ -23,7 +22,7 @@ afterEach(() => {
 describe('contact information', () => {
   it('prefills from the profile, shows the district that is sent, and lets a new one be picked', async () => {
     const backend = new FakeBackend();
-    new Binding(() => backend.provider()).dependencies();
+    await bindControllers(backend);
     runInAction(() => (Get.find(ProfileScreenController).userProfile = UserProfileModel.fromJson({ user: { name: 'Rina', phone: '017', district: 'Outside Dhaka' } })));
     await renderScreen(<CheckOut />, { backend });
     expect(screen.getByLabelText('Full Name *').props.value).toBe('Rina');
@@ -54,7 +53,7 @@ describe('payment method', () => {
     const backend = new FakeBackend()
       .on('GET', 'api/cart/view', () => ({ json: cartAnswer([cartLine(1)], { cash_on_delivery: cod }) }))
       .on('GET', 'api/cart/count-notification', () => ({ json: { cartCount: 1 } }));
-    new Binding(() => backend.provider()).dependencies();
+    await bindControllers(backend);
     await Get.find(CartScreenController).getCartItemData();
     await renderScreen(<SetPaymentScreen />, { backend });
     const boxes = screen.getAllByRole('checkbox').map((b) => b.props.accessibilityLabel as string);

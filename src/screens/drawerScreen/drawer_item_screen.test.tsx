@@ -5,8 +5,7 @@ import { ProductDetailsScreenController } from '@/businesslogic/product_details_
 import { SearchController } from '@/businesslogic/search_controller';
 import type { FakeReply } from '@test/fakes/fake_backend';
 import { heldReply, listingBackend, listingPage, pairsOf, settle } from '@test/listing_fixture';
-import { flush, renderScreen } from '@test/render_screen';
-import { Binding } from '@/utils/init/binding';
+import { flush, renderScreen, bindControllers } from '@test/render_screen';
 import { setInputs } from '@/utils/init/hand_off';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
@@ -17,7 +16,7 @@ const listRequests = (backend: ReturnType<typeof listingBackend>) => backend.req
 
 async function open(backend = listingBackend(), noFlush = false) {
   // The opener's inputs, set before the page is built.
-  new Binding(() => backend.provider()).dependencies();
+  await bindControllers(backend);
   setInputs(DrawerItemScreenController, { menuItem: MenuModelData.create({ label: 'Sofas', link: 'product-category/sofas' }), keyword: '', isLoadingMore: false });
   return renderScreen(<DrawerItemScreen />, { backend, noFlush });
 }

@@ -3,9 +3,8 @@ import { Image } from 'react-native';
 
 import { fakePlatform } from '@test/fakes/platform';
 import { imagesJson, productBackend, productJson } from '@test/product_fixture';
-import { flush, renderScreen } from '@test/render_screen';
+import { flush, renderScreen, bindControllers } from '@test/render_screen';
 import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
-import { Binding } from '@/utils/init/binding';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
@@ -28,7 +27,7 @@ afterEach(() => {
 
 /** Renders the page for a product whose inputs were set before the page was opened. */
 async function openPage(backend: FakeBackend, seoUrl = 'oak-chair') {
-  new Binding(() => backend.provider()).dependencies();
+  await bindControllers(backend);
   const controller = Get.obtain(ProductDetailsScreenController);
   controller.seoUrl = seoUrl;
   controller.productTitle = 'Oak Chair';

@@ -8,9 +8,8 @@ import { HomeScreenController, openCategoryListing } from '@/businesslogic/home_
 import { HomeTabHomePageController, type Section } from '@/businesslogic/home_tab_home_page_controller';
 import { openProduct as openProductTile, openProductPage } from '@/businesslogic/open_product';
 import { SearchController } from '@/businesslogic/search_controller';
-import { ViewAllScreenController } from '@/businesslogic/view_all_screen_controller';
 import type { JsonValue } from '@/datalayer/json/json_text';
-import { handOff } from '@/utils/init/hand_off';
+import { handOffLater } from '@/utils/init/hand_off';
 import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
 import { LazyLoader } from '@/utils/utils';
@@ -59,7 +58,9 @@ export const VIEW_ALL = {
 export type ViewAllListing = (typeof VIEW_ALL)[keyof typeof VIEW_ALL];
 
 function openViewAll(listing: ViewAllListing): void {
-  handOff(ViewAllScreenController, { url: listing.url, title: listing.title }, '/view_all');
+  handOffLater((m) => m.ViewAllScreenController, { url: listing.url, title: listing.title }, '/view_all').catch((error: unknown) =>
+    console.log('The listing could not be opened', error),
+  );
 }
 
 const logLoadFailure = (error: unknown) => console.log('A Home tab load failed', error);
