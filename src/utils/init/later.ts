@@ -1,6 +1,11 @@
 import type * as LaterModules from './later_modules';
 import { Get } from './registry';
 
+// PanResponder (react-native-web's, about 2 KB gzip) is part of the start code: the later pages use it,
+// and the HTML renderer's library reaches it through react-native's whole index. A module that two lazy
+// chunks share would go to a shared chunk that the page loads at start, with a request of its own.
+export { PanResponder as PanResponderOfTheStart } from 'react-native';
+
 /** The code that comes after the start (./later_modules.ts): later pages, tabs and controllers. */
 export type LaterModule = typeof LaterModules;
 
