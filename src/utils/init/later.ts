@@ -1,3 +1,5 @@
+import { when } from 'mobx';
+
 import type * as LaterModules from './later_modules';
 import { Get } from './registry';
 
@@ -68,6 +70,21 @@ export function prefetchLater(): () => void {
   }
   const timer = setTimeout(run, 200);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Prefetches the later code (`prefetchLater`) once `settled` (an observable condition: the Home tab's
+ * feed has come) holds. Returns what stops the wait or the pending prefetch.
+ */
+export function prefetchLaterWhen(settled: () => boolean): () => void {
+  let cancel: () => void = () => undefined;
+  const stop = when(settled, () => {
+    cancel = prefetchLater();
+  });
+  return () => {
+    stop();
+    cancel();
+  };
 }
 
 /** Forgets the fetched code and its loader (tests). */
