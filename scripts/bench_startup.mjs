@@ -197,7 +197,8 @@ async function oneOpening(browser, base, road) {
     await page.waitForTimeout(1500);
     const first = await shownAfterTap(page, await road.open(page, 0));
     await page.waitForLoadState('networkidle');
-    await page.goBack();
+    // Back by the page's own Back control: the app's pages are not browser history entries.
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
     await page.waitForSelector('[data-testid="home-best-selling"]', { state: 'visible', timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
