@@ -362,6 +362,10 @@ export function HomeTab() {
   useLoadsOnFocus(loadAll);
 
   const refresh = useRefresh(loadAll);
+  // The first build holds what the first screen shows (the banner and the rows under it, as
+  // placeholders), so that it commits and its loads leave at once; the rest follows in a render that
+  // gives way to the browser.
+  const below = useDeferredValue(true, false);
 
   const header = useMemo(
     () => (
@@ -370,14 +374,18 @@ export function HomeTab() {
         <PickTheBestSection controller={controller} w={w} />
         <TopCategoriesSection controller={controller} w={w} />
         <BestSellingSection controller={controller} w={w} />
-        <FlashSaleSection controller={controller} w={w} />
-        <NewArrivalsSection controller={controller} w={w} />
-        <RecentViewedSection search={search} w={w} />
-        <GallerySection controller={controller} w={w} />
-        <GridTitle controller={controller} />
+        {below ? (
+          <>
+            <FlashSaleSection controller={controller} w={w} />
+            <NewArrivalsSection controller={controller} w={w} />
+            <RecentViewedSection search={search} w={w} />
+            <GallerySection controller={controller} w={w} />
+            <GridTitle controller={controller} />
+          </>
+        ) : null}
       </View>
     ),
-    [controller, search, w],
+    [controller, search, w, below],
   );
   const footer = useMemo(() => <GridFooter controller={controller} />, [controller]);
 
