@@ -7,6 +7,9 @@ import type { FakeReply } from '@test/fakes/fake_backend';
 import { FEED, heldReply, homeFeedBackend, settle } from '@test/home_feed_fixture';
 import { JsonReal } from '@/datalayer/json/json_text';
 import { observe } from 'mobx';
+import { Image } from 'expo-image';
+
+import { pictureAddress } from '@/config';
 
 import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_controller';
 import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
@@ -231,6 +234,30 @@ describe('HomeTab', () => {
     expect(again).toHaveLength(9);
     expect(again).not.toContain('api/category/products');
     expect(controller.featuredProducts).toHaveLength(2);
+  });
+
+  it('asks for the picture of the banner it opens on as soon as the banner answer is in, before the carousel is built', async () => {
+    const { backend, controller } = setUp();
+    const banners = heldReply<FakeReply>();
+    backend.on('GET', /device=1&type=0/, () => banners.promise);
+    controller.setCurrentBannerIndex(1);
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await renderScreen(<HomeTab />, { backend: currentBackend });
+    expect(prefetch).not.toHaveBeenCalled();
+
+    const carouselBuilt: boolean[] = [];
+    prefetch.mockImplementation(() => {
+      carouselBuilt.push(screen.queryByTestId('home-banner') !== null);
+      return Promise.resolve(true);
+    });
+    await act(async () => {
+      banners.send({ json: FEED.sliders });
+      await settle();
+    });
+    expect(prefetch.mock.calls).toEqual([[pictureAddress('storage/banner2.jpg'), 'memory-disk']]);
+    expect(carouselBuilt).toEqual([false]);
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    prefetch.mockRestore();
   });
 });
 

@@ -33,6 +33,7 @@ import {
   priceText,
   RowPlaceholder,
   SectionTitle,
+  useBannerPictureAhead,
 } from './home_tab_parts';
 import { pictureAddress } from '@/config';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
@@ -121,6 +122,7 @@ function useLoadingAfterBanner(controller: HomeTabHomePageController, section: S
 // the countdown) draws that section alone.
 
 const BannerSection = observer(function BannerSection({ controller, w }: SectionProps) {
+  useBannerPictureAhead(controller);
   const banners = controller.sliders.sliders;
   if (controller.isSectionLoading('sliders')) {
     return (
