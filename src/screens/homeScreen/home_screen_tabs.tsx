@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { loadLater, type LaterModule } from '@/utils/init/later';
+import { laterReady, loadLater, type LaterModule } from '@/utils/init/later';
 import { lazyComponent } from '@/utils/init/lazy_page';
 import { HomeTab } from './tabs/home_tab';
 import { TabPlaceholder } from './tabs/tab_placeholders';
@@ -10,6 +10,10 @@ const laterTab = (index: number, pick: (m: LaterModule) => ComponentType) =>
   lazyComponent(
     () => loadLater().then(pick),
     () => <TabPlaceholder index={index} />,
+    () => {
+      const m = laterReady();
+      return m ? pick(m) : null;
+    },
   );
 
 const LATER_TABS: readonly ComponentType[] = [

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { laterLoaded, loadLater, type LaterModule } from './later';
+import { laterReady, loadLater, type LaterModule } from './later';
 import { Nav } from './navigation';
 import { Get, type ControllerType } from './registry';
 import type { ArgsParam, RouteName } from './route_names';
@@ -40,7 +40,7 @@ export function handOffLater<T, N extends RouteName>(
   name: N,
   ...args: ArgsParam<N>
 ): Promise<T> {
-  const ready = laterLoaded();
-  if (ready && !Get.hasPendingModules()) return Promise.resolve(handOff(pick(ready), inputs, name, ...args));
+  const ready = laterReady();
+  if (ready) return Promise.resolve(handOff(pick(ready), inputs, name, ...args));
   return loadLater().then((m) => handOff(pick(m), inputs, name, ...args));
 }

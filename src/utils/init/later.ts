@@ -55,6 +55,11 @@ export function laterLoaded(): LaterModule | null {
   return loaded;
 }
 
+/** The later code when it has come and its controllers are registered (what `loadLater` gives), else null. */
+export function laterReady(): LaterModule | null {
+  return loaded && !Get.hasPendingModules() ? loaded : null;
+}
+
 /**
  * Fetches the later code in the background once the device is idle (after the Home tab has settled),
  * so that the first opening of a page does not wait for it. A failure is left for the visit to retry.

@@ -29,6 +29,16 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a page whose code was fetched ahead at its first showing, without loading it', async () => {
+    const load = jest.fn(() => Promise.resolve(() => <Text>Search page</Text>));
+    let fetched: (() => ReactNode) | null = null;
+    const Page = lazyPage(load, () => fetched);
+    fetched = () => <Text>Search page</Text>;
+    await render(<Page />);
+    expect(screen.getByText('Search page')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('shows the error state when the code fails to load, and loads again at the next visit', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest

@@ -6,10 +6,11 @@ import type { PageComponent } from './navigation';
 
 /**
  * A component whose code loads when it is first shown: until it has come, `fallback` shows. Once
- * loaded it is kept and later showings draw it at once. A load that fails (a dropped connection)
+ * loaded it is kept and later showings draw it at once; so does a first showing when `peek` gives the
+ * component (its code was fetched ahead). A load that fails (a dropped connection)
  * throws to the nearest error boundary and is not kept: the next showing tries again.
  */
-export function lazyComponent(load: () => Promise<ComponentType>, fallback: () => ReactNode): ComponentType {
+export function lazyComponent(load: () => Promise<ComponentType>, fallback: () => ReactNode, peek?: () => ComponentType | null): ComponentType {
   let ready: ComponentType | null = null;
   const attempt = () =>
     lazy(async () => {
@@ -20,6 +21,8 @@ export function lazyComponent(load: () => Promise<ComponentType>, fallback: () =
   function Lazy() {
     // One attempt per showing (the load behind it is shared while it runs): a showing after a failed
     // one starts a new attempt.
+    // Code that has come another way (fetched ahead) draws at once, without a round through Suspense.
+    ready ??= peek?.() ?? null;
     const [Current] = useState(() => ready ?? attempt());
     if (ready) {
       const Ready = ready;
@@ -43,8 +46,8 @@ export function lazyComponent(load: () => Promise<ComponentType>, fallback: () =
  *
  * The page behaves as when imported directly: the same component, the same route arguments.
  */
-export function lazyPage(load: () => Promise<ComponentType>): PageComponent {
-  return lazyComponent(load, () => <View style={styles.fill} />);
+export function lazyPage(load: () => Promise<ComponentType>, peek?: () => ComponentType | null): PageComponent {
+  return lazyComponent(load, () => <View style={styles.fill} />, peek);
 }
 
 const styles = StyleSheet.create({

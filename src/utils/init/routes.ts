@@ -3,7 +3,7 @@ import { NoInternetScreen } from '@/screens/cartScreen/no_internet_screen';
 import { SplashScreen } from '@/screens/splashScreen/splash_screen';
 import type { ComponentType } from 'react';
 
-import { loadLater, type LaterModule } from './later';
+import { laterReady, loadLater, type LaterModule } from './later';
 import { lazyPage } from './lazy_page';
 import type { PageComponent } from './navigation';
 import type { RouteName } from './route_names';
@@ -23,7 +23,14 @@ export { ROUTE_NAMES, type RouteArgs, type RouteName } from './route_names';
  * A page imported at the top of this file is in the start-up bundle: switch such an entry to the
  * line above (and drop its import) unless a start shows it.
  */
-const later = (pick: (m: LaterModule) => ComponentType): PageComponent => lazyPage(() => loadLater().then(pick));
+const later = (pick: (m: LaterModule) => ComponentType): PageComponent =>
+  lazyPage(
+    () => loadLater().then(pick),
+    () => {
+      const m = laterReady();
+      return m ? pick(m) : null;
+    },
+  );
 
 export function route(): Partial<Record<RouteName, PageComponent>> {
   return {
