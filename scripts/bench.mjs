@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /**
- * npm run bench [-- --no-build] [--runs N] [--pages N] [--only home|purchase|product|perf|listings]
+ * npm run bench [-- --no-build] [--runs N] [--pages N] [--only home|purchase|product|perf|startup|listings]
  *
  * Figures of the home screen in a real browser (headless Debian chromium at 390 x 844, never a
  * downloaded browser), against the sample back end:
@@ -14,7 +14,7 @@
  * Builds the web app first into a folder of its own (with a fresh bundler cache, so that the back
  * end's address is the one of this run), unless --no-build: then it serves dist/ on the port that
  * dist/ was built for. --only runs one group of figures (home: the three above; the others as their
- * modules say). Not a test: it prints figures and fails only when it cannot measure.
+ * modules say; startup: the bundle and start-up figures of perf alone). Not a test: it prints figures and fails only when it cannot measure.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -187,7 +187,7 @@ async function main() {
   const pages = argValue(args, '--pages', 10);
   const onlyAt = args.indexOf('--only');
   const only = onlyAt >= 0 ? args[onlyAt + 1] : undefined;
-  const GROUPS = ['home', 'purchase', 'product', 'perf', 'listings'];
+  const GROUPS = ['home', 'purchase', 'product', 'perf', 'startup', 'listings'];
   if (only !== undefined && !GROUPS.includes(only)) throw new Error(`--only takes one of ${GROUPS.join(', ')}`);
   const wanted = (group) => only === undefined || only === group;
 
@@ -213,6 +213,7 @@ async function main() {
     if (wanted('purchase')) await benchPurchase(browser, base);
     if (wanted('product')) await benchProduct(browser, base);
     if (wanted('perf')) await benchPerf(browser, base);
+    if (only === 'startup') await benchPerf(browser, base, { startupOnly: true });
     if (wanted('listings')) await benchListings(browser, base);
   } finally {
     await browser.close();

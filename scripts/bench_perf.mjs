@@ -9,8 +9,9 @@
  *   - a fast fling to the end, repeated: every burst that reaches the end loads the next page with
  *     no further scroll;
  *   - renders while the Home tab stands still (the banner's auto-advance, the countdown);
- *   - web bundle bytes at start (raw, gzip), the top packages by bytes, and the time from navigation
- *     start to the first banner (the app, less the splash's hold) against the floor's first tile.
+ *   - web bundle bytes at start (raw, gzip) and the top packages by bytes;
+ *   - the start-up figures beside the bare floor and the fair floor (bench/fair-floor: navigation,
+ *     drawer, tab row, mobx, axios, expo-image and the banner request), see bench_startup.mjs.
  */
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
@@ -18,6 +19,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { weigh } from './bundle_weight.mjs';
+import { benchStartup } from './bench_startup.mjs';
 import { freePort, ROOT, webEnv } from './web.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -140,25 +142,6 @@ function frameRecorder() {
   } catch {
     /* no long-task timing */
   }
-}
-
-/** Runs in the page: the moment (ms after navigation start) the element of `selector` is first visible. */
-function firstVisibleWatcher({ selector, picture, earlier }) {
-  const tick = () => {
-    // The moment an earlier page (the splash) first shows, when asked for.
-    if (earlier && window.__earlierMs === undefined && document.querySelector(earlier)) window.__earlierMs = performance.now();
-    for (const el of document.querySelectorAll(selector)) {
-      const r = el.getBoundingClientRect();
-      const img = picture ? el.querySelector('img') : null;
-      const drawn = !picture || (img && img.complete && img.naturalWidth > 0) || (picture && !img && el.querySelector('[data-testid="picture"]'));
-      if (drawn && r.width > 0 && r.height > 0 && r.top < window.innerHeight && r.bottom > 0) {
-        window.__firstVisibleMs = performance.now();
-        return;
-      }
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
 }
 
 function percentile(values, p) {
@@ -352,22 +335,6 @@ async function flings(browser, url, kind, base) {
   }
 }
 
-/** Median ms to the first visible `selector` and, with `earlier`, to that element's first showing. */
-async function firstVisible(browser, url, selector, picture, base, runs, earlier = null) {
-  const times = [];
-  const earlierTimes = [];
-  for (let i = 0; i < runs; i += 1) {
-    if (base) await post(base, '__reset');
-    const { context, page } = await newPage(browser, [[firstVisibleWatcher, { selector, picture, earlier }]]);
-    await page.goto(url);
-    const handle = await page.waitForFunction(() => window.__firstVisibleMs, undefined, { timeout: 60_000, polling: 50 });
-    times.push(await handle.jsonValue());
-    if (earlier) earlierTimes.push(await page.evaluate(() => window.__earlierMs ?? 0));
-    await context.close();
-  }
-  return { ms: median(times), earlierMs: median(earlierTimes) };
-}
-
 /** Runs one measurement; when it fails, says so and goes on with the others. */
 async function measured(what, run, empty) {
   try {
@@ -382,15 +349,20 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
 
-export async function benchPerf(browser, base) {
+/** The grid and start-up figures; with `startupOnly`, the bundle and start-up figures alone. */
+export async function benchPerf(browser, base, { startupOnly = false } = {}) {
   const work = join(tmpdir(), 'dorvi-bench', 'perf');
   const appOut = join(work, 'app');
   const floorOut = join(work, 'floor');
-  console.log('\nGrid work and start-up against the floor app (bench/floor), building both with source maps ...');
+  const fairOut = join(work, 'fair-floor');
+  console.log('\nGrid work and start-up against the floor apps (bench/floor, bench/fair-floor), building all three with source maps ...');
   const port = Number(new URL(base).port);
   exportWeb(ROOT, appOut, webEnv(port));
   exportWeb(join(ROOT, 'bench', 'floor'), floorOut, {});
+  // The fair floor asks the same sample back end for the banner.
+  exportWeb(join(ROOT, 'bench', 'fair-floor'), fairOut, webEnv(port));
   const floor = await serveStatic(floorOut);
+  const fair = await serveStatic(fairOut);
   try {
     // Every package, for the app's own bytes against its libraries; the top ones are printed.
     const appWeight = weigh(appOut, Infinity);
@@ -407,14 +379,8 @@ export async function benchPerf(browser, base) {
       `  the app's own code ${kb(own(appWeight))}, libraries ${kb(everything(appWeight) - own(appWeight))} (the floor's libraries ${kb(everything(floorWeight) - own(floorWeight))})`,
     );
 
-    const hold = splashHoldMs();
-    const { ms: banner, earlierMs: splash } = await firstVisible(browser, base, '[data-testid="home-banner"]', true, base, 5, '[data-testid="splash-screen"]');
-    const { ms: tile } = await firstVisible(browser, floor.url, FLOOR.tile, false, null, 5);
-    console.log('\nFrom navigation start, median of 5:');
-    console.log(`  app first banner ${Math.round(banner)} ms (${Math.round(banner - hold)} ms less the splash hold of ${hold} ms)`);
-    console.log(`    of which: splash shown at ${Math.round(splash)} ms; from the end of the hold to the banner ${Math.round(banner - hold - splash)} ms`);
-    console.log(`  floor first tile ${Math.round(tile)} ms`);
-    console.log(`  ratio ${ratio(banner - hold, tile)}   (goal at most 1.5x: ${verdict(banner - hold <= 1.5 * tile)})`);
+    await benchStartup(browser, base, { app: { dir: appOut }, bare: { dir: floorOut, url: floor.url }, fair: { dir: fairOut, url: fair.url }, holdMs: splashHoldMs() });
+    if (startupOnly) return;
 
     const appPage = await workPerPage(browser, base, APP, base);
     const floorPage = await workPerPage(browser, floor.url, FLOOR, base);
@@ -456,6 +422,7 @@ export async function benchPerf(browser, base) {
     console.log(`  floor ${floorFling.loaded} of ${floorFling.reached}`);
   } finally {
     await floor.close();
+    await fair.close();
     await post(base, '__control', { mode: 'gridSize', count: null }).catch(() => undefined);
   }
 }

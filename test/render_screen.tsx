@@ -1,6 +1,6 @@
 /**
  * The one way screen tests render: `renderScreen(<Page />, { backend })` binds the app's
- * controllers over the fake back end (`bindControllers`; a controller a test has put first is kept),
+ * controllers (those of the later code too) over the fake back end (`bindControllers`; a controller a test has put first is kept),
  * renders the page and lets its first loads run (`flush`, test/async.ts).
  */
 import { render } from '@testing-library/react-native';
@@ -18,7 +18,7 @@ export interface RenderScreenOptions {
 }
 
 export async function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}) {
-  const backend = bindControllers(options.backend ?? new FakeBackend());
+  const backend = await bindControllers(options.backend ?? new FakeBackend());
   const result = await render(ui);
   if (!options.noFlush) await flush();
   return { ...result, backend };

@@ -30,3 +30,8 @@ afterEach(async () => {
   toastStore.clear();
   callSheetStore.close();
 });
+
+// The later code (pages, tabs and their controllers) is fetched as in the app, by the one loader.
+(require('@/utils/init/later') as typeof import('@/utils/init/later')).provideLater(() =>
+  Promise.resolve(require('@/utils/init/later_modules') as typeof import('@/utils/init/later_modules')),
+);

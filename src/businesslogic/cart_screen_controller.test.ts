@@ -19,8 +19,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-function setUp(backend: FakeBackend) {
-  bindControllers(backend);
+async function setUp(backend: FakeBackend) {
+  await bindControllers(backend);
   return Get.find(CartScreenController);
 }
 
@@ -31,7 +31,7 @@ describe('cart records', () => {
     const text = JSON.stringify(cartAnswer([cartLine(7, { purchaseprice: '24000' })], { cash_on_delivery: null, pm: null }))
       .replace('"pre_price":14000', '"pre_price":30000.0');
     const backend = countRoute(new FakeBackend()).on('GET', 'api/cart/view', () => ({ text, contentType: 'application/json' }));
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     await cart.getCartItemData();
     const line = cart.cartData.cart?.items[0];
     expect(line?.purchaseprice).toBe(24000);
@@ -59,7 +59,7 @@ describe('cart records', () => {
   ])('keeps the last cart, lowers the flag and tells the customer for %s', async (_name, bad) => {
     let json: unknown = cartAnswer([cartLine(1)]);
     const backend = countRoute(new FakeBackend()).on('GET', 'api/cart/view', () => ({ json }));
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     await cart.getCartItemData();
     const before = cart.cartData;
     json = bad;
@@ -75,7 +75,7 @@ describe('cart loads', () => {
     const slow = heldReply<FakeReply>();
     let reply: () => FakeReply | Promise<FakeReply> = () => slow.promise;
     const backend = countRoute(new FakeBackend()).on('GET', 'api/cart/view', () => reply());
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     const first = cart.getCartItemData();
     await settle();
     expect(cart.isLoading).toBe(true);
@@ -94,7 +94,7 @@ describe('cart loads', () => {
     [{}, '0'],
     [{ cartCount: null }, '0'],
   ])('count answer %p shows %p on the badge', async (json, shown) => {
-    const cart = setUp(new FakeBackend().on('GET', 'api/cart/count-notification', () => ({ json })));
+    const cart = await setUp(new FakeBackend().on('GET', 'api/cart/count-notification', () => ({ json })));
     await cart.getCartCount();
     expect(cart.cartCount).toBe(shown);
   });
@@ -105,7 +105,7 @@ describe('line changes', () => {
     const backend = countRoute(new FakeBackend())
       .on('POST', 'api/cart/update', () => ({ json: { success: false, message: 'Only 2 in stock' } }))
       .on('GET', 'api/cart/view', () => ({ json: cartAnswer([cartLine(7)]) }));
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     cart.selectedQty = 3;
     await cart.updateCartItem('7', 'P-7');
     await settle();
@@ -120,7 +120,7 @@ describe('line changes', () => {
     const backend = countRoute(new FakeBackend())
       .on('POST', 'api/cart/update', () => ({ json: { success: true } }))
       .on('GET', 'api/cart/view', () => ({ json: cartAnswer([]) }));
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     await cart.updateCartItem('7', 'P-7');
     await settle();
     expect(toastTexts(toastStore)).toEqual([]);
@@ -131,7 +131,7 @@ describe('line changes', () => {
     const backend = countRoute(new FakeBackend())
       .on('GET', 'api/cart/remove-cart-item', () => ({ json: { success: true, message: 'Removed' } }))
       .on('GET', 'api/cart/view', () => ({ json: cartAnswer([]) }));
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     const removal = cart.removeCartData('7&pid=8', 'C 7', '2', '24000.0');
     // The line is busy; the other lines stay on show (no placeholder).
     expect(cart.lineGuard('7&pid=8').running).toBe(true);
@@ -157,7 +157,7 @@ describe('line changes', () => {
         views.push(view);
         return view.promise;
       });
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     const a = cart.updateCartItem('7', 'P-7');
     const b = cart.updateCartItem('8', 'P-8');
     const ignored = cart.removeCartData('7', 'C-7', '1', '100.0');
@@ -185,7 +185,7 @@ describe('line changes', () => {
 
   it('lowers the placeholder flag and tells the customer when REMOVE fails', async () => {
     const backend = new FakeBackend().on('GET', 'api/cart/remove-cart-item', () => ({ status: 500 }));
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     await cart.removeCartData('7', 'C-7', '2', '24000.0');
     expect(cart.isLoading).toBe(false);
     expect(toastTexts(toastStore)).toEqual([SOMETHING_WENT_WRONG]);
@@ -197,7 +197,7 @@ describe('add to cart and wishlist', () => {
   it('raises the product page flag while adding, toasts the title and reloads the count', async () => {
     const held = heldReply<FakeReply>();
     const backend = countRoute(new FakeBackend(), 1).on('GET', 'api/cart/add-to-cart', () => held.promise);
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     const product = Get.find(ProductDetailsScreenController);
     const adding = cart.addToCartData('12');
     void cart.addToCartData('12');
@@ -217,7 +217,7 @@ describe('add to cart and wishlist', () => {
     ['a failed request', { status: 500 }, [SOMETHING_WENT_WRONG]],
   ])('lowers the flag after %s, without reloading the count', async (_name, reply, toasts) => {
     const backend = countRoute(new FakeBackend()).on('GET', 'api/cart/add-to-cart', () => reply);
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     await cart.addToCartData('12');
     expect(Get.find(ProductDetailsScreenController).isAddingToCart).toBe(false);
     expect(toastTexts(toastStore)).toEqual(toasts);
@@ -226,7 +226,7 @@ describe('add to cart and wishlist', () => {
 
   it('adds a line to the wishlist by its id and toasts "<title> add to wishlist"', async () => {
     const backend = new FakeBackend().on('GET', 'api/user/add-to-wishlist', () => ({ json: { success: true } }));
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     await cart.moveToWishList('7', 'Oak chair');
     expect(backend.requests[0]?.url).toBe('api/user/add-to-wishlist?pid=7');
     expect(toastTexts(toastStore)).toEqual(['Oak chair add to wishlist']);
@@ -237,7 +237,7 @@ describe('checkout and payment gateway', () => {
   it('sends one checkout call for a double tap and opens the address step on success', async () => {
     const held = heldReply<FakeReply>();
     const backend = new FakeBackend().on('GET', 'api/cart/checkout-address', () => held.promise);
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     const first = cart.checkOut();
     const second = cart.checkOut();
     await settle();
@@ -258,7 +258,7 @@ describe('checkout and payment gateway', () => {
       if (reply === 'throw') throw new Error('offline');
       return reply;
     });
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     await cart.checkOut();
     expect(cart.isCheckingOut).toBe(false);
     expect(toNamed).not.toHaveBeenCalled();
@@ -268,7 +268,7 @@ describe('checkout and payment gateway', () => {
   it('asks for the payment page once per slide and opens it with the address', async () => {
     const held = heldReply<FakeReply>();
     const backend = new FakeBackend().on('POST', 'sslcommerz/pay-via-ajax', () => held.promise);
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     const paying = cart.postPaymentGateway();
     void cart.postPaymentGateway();
     await settle();
@@ -284,7 +284,7 @@ describe('checkout and payment gateway', () => {
 
   it('tells the customer and brings the slide back when the device identifier cannot be read, sending nothing', async () => {
     const backend = new FakeBackend();
-    const cart = setUp(backend);
+    const cart = await setUp(backend);
     jest.spyOn(Utils, 'getMyDeviceId').mockRejectedValue(new Error('no device id'));
     await cart.postPaymentGateway();
     expect(backend.requests).toHaveLength(0);
@@ -298,7 +298,7 @@ describe('checkout and payment gateway', () => {
     ['an answer without a link', { text: '{"status":"fail","data":null,"message":"Your cart is empty"}', contentType: 'text/html' }, 'Your cart is empty'],
     ['an http link', { text: '{"data":"http://pay.example.com/p/1"}', contentType: 'text/html' }, SOMETHING_WENT_WRONG],
   ])('brings the slide back and tells the customer after %s', async (_name, reply, toast) => {
-    const cart = setUp(new FakeBackend().on('POST', 'sslcommerz/pay-via-ajax', () => reply));
+    const cart = await setUp(new FakeBackend().on('POST', 'sslcommerz/pay-via-ajax', () => reply));
     await cart.postPaymentGateway();
     expect(cart.isPaying).toBe(false);
     expect(cart.payGuard.running).toBe(false);

@@ -23,8 +23,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-function setUp(backend = new FakeBackend()) {
-  bindControllers(backend);
+async function setUp(backend = new FakeBackend()) {
+  await bindControllers(backend);
   return { backend, checkout: Get.find(CheckOutScreenController), cart: Get.find(CartScreenController) };
 }
 
@@ -43,8 +43,8 @@ describe('delivery address', () => {
     ['no profile', null, ['', '', '', '', '', 'Dhaka']],
     ['a profile outside Dhaka', { name: 'Rina', phone: '017', emergency_phone: '018', address: 'Road 1', email: 'r@x.bd', district: 'Outside Dhaka' }, ['Rina', '017', '018', 'Road 1', 'r@x.bd', 'Outside Dhaka']],
     ['a profile with an empty district', { name: 'Rina', district: '' }, ['Rina', '', '', '', '', '']],
-  ])('prefills once from %s', (_name, user, inputs) => {
-    const { checkout } = setUp();
+  ])('prefills once from %s', async (_name, user, inputs) => {
+    const { checkout } = await setUp();
     giveProfile(user);
     checkout.prefill();
     giveProfile({ name: 'Later', district: 'Dhaka' });
@@ -60,7 +60,7 @@ describe('delivery address', () => {
     ['no address', { nameInput: 'Rina', phoneInput: '017', districtInput: 'Dhaka' }, false, 'Address is required'],
     ['an account without password', { nameInput: 'R', phoneInput: '0', districtInput: 'Dhaka', addressInput: 'A' }, true, 'Password is required'],
   ])('stops at the first missing entry (%s) without sending', async (_name, fields, create, toast) => {
-    const { backend, checkout } = setUp();
+    const { backend, checkout } = await setUp();
     fill(checkout, fields);
     if (create) checkout.toggleCreateAccount();
     await checkout.saveAddress();
@@ -70,7 +70,7 @@ describe('delivery address', () => {
 
   it('sends the form in the order the back end reads it, once for a double tap, and opens the payment step', async () => {
     const held = heldReply<FakeReply>();
-    const { backend, checkout } = setUp(new FakeBackend().on('POST', 'api/cart/checkout-delivery-address', () => held.promise));
+    const { backend, checkout } = await setUp(new FakeBackend().on('POST', 'api/cart/checkout-delivery-address', () => held.promise));
     fakePlatform().secureStorage.preset({ dorvi_token: 'tok-1' });
     fill(checkout, { nameInput: 'Rina', phoneInput: '017', districtInput: 'Outside Dhaka', addressInput: ' ', passwordInput: 'secret1' });
     const first = checkout.saveAddress();
@@ -89,7 +89,7 @@ describe('delivery address', () => {
   });
 
   it('sends the password only for a new account, and stays on a refusal with the password kept', async () => {
-    const { backend, checkout } = setUp(
+    const { backend, checkout } = await setUp(
       new FakeBackend().on('POST', 'api/cart/checkout-delivery-address', () => ({ json: { success: false, message: 'The email has already been taken.' } })),
     );
     fill(checkout, { nameInput: 'R', phoneInput: '0', districtInput: 'Dhaka', addressInput: 'A', passwordInput: 'secret1' });
@@ -103,7 +103,7 @@ describe('delivery address', () => {
   });
 
   it('keeps the new account\'s password after the step succeeds, for a return from the payment-method step', async () => {
-    const { checkout } = setUp(new FakeBackend().on('POST', 'api/cart/checkout-delivery-address', () => ({ json: { success: true } })));
+    const { checkout } = await setUp(new FakeBackend().on('POST', 'api/cart/checkout-delivery-address', () => ({ json: { success: true } })));
     fill(checkout, { nameInput: 'R', phoneInput: '0', districtInput: 'Dhaka', addressInput: 'A', passwordInput: 'secret1' });
     checkout.toggleCreateAccount();
     await checkout.saveAddress();
@@ -114,7 +114,7 @@ describe('delivery address', () => {
   });
 
   it('lowers the spinner and tells the customer when the request fails', async () => {
-    const { checkout } = setUp(new FakeBackend().on('POST', 'api/cart/checkout-delivery-address', () => ({ status: 500 })));
+    const { checkout } = await setUp(new FakeBackend().on('POST', 'api/cart/checkout-delivery-address', () => ({ status: 500 })));
     fill(checkout, { nameInput: 'R', phoneInput: '0', districtInput: 'Dhaka', addressInput: 'A' });
     await checkout.saveAddress();
     expect(checkout.isSavingAddress).toBe(false);
@@ -122,8 +122,8 @@ describe('delivery address', () => {
     expect(toastTexts(toastStore)).toEqual([SOMETHING_WENT_WRONG]);
   });
 
-  it('forgets the form, the prefill and the method at sign-out', () => {
-    const { checkout } = setUp();
+  it('forgets the form, the prefill and the method at sign-out', async () => {
+    const { checkout } = await setUp();
     giveProfile({ name: 'Rina', district: 'Dhaka' });
     checkout.prefill();
     checkout.tapPaymentOption(option('debitcredit'));
@@ -151,7 +151,7 @@ describe('payment method', () => {
     ['cash on delivery the cart allows', ['cash_on_delivery'], true, 'cash_on_delivery'],
     ['cash on delivery the cart no longer allows', ['cash_on_delivery'], false, null],
   ])('sends only a ticked, shown option: %s', async (_name, taps, cod, sent) => {
-    const { backend, checkout, cart } = setUp(paymentBackend(cartAnswer([cartLine(1)], { cash_on_delivery: cod })));
+    const { backend, checkout, cart } = await setUp(paymentBackend(cartAnswer([cartLine(1)], { cash_on_delivery: cod })));
     await cart.getCartItemData();
     taps.forEach((code) => checkout.tapPaymentOption(option(code)));
     checkout.toggleTerms();
@@ -166,7 +166,7 @@ describe('payment method', () => {
   });
 
   it('asks for the terms before sending', async () => {
-    const { backend, checkout } = setUp(paymentBackend());
+    const { backend, checkout } = await setUp(paymentBackend());
     checkout.tapPaymentOption(option('debitcredit'));
     await checkout.savePaymentMethod();
     expect(toastTexts(toastStore)).toEqual(['Please, accept trams and condition']);
@@ -176,7 +176,7 @@ describe('payment method', () => {
   it('sends the paying amount "24000.0" from the cart as it is after a pending load, once for a double tap', async () => {
     const held = heldReply<FakeReply>();
     const backend = paymentBackend().on('GET', 'api/cart/view', () => held.promise);
-    const { checkout, cart } = setUp(backend);
+    const { checkout, cart } = await setUp(backend);
     void cart.getCartItemDataOnReview();
     checkout.tapPaymentOption(option('debitcredit'));
     checkout.toggleTerms();
@@ -196,7 +196,7 @@ describe('payment method', () => {
   });
 
   it('sends "0" without a cart', async () => {
-    const { backend, checkout } = setUp(paymentBackend());
+    const { backend, checkout } = await setUp(paymentBackend());
     checkout.tapPaymentOption(option('debitcredit'));
     checkout.toggleTerms();
     await checkout.savePaymentMethod();
@@ -208,7 +208,7 @@ describe('payment method', () => {
     ['a failed method request', 'api/cart/store-payment-method', { status: 500 }, [SOMETHING_WENT_WRONG]],
     ['a failed amount request', 'api/cart/set-paying-amount', { status: 422 }, [SOMETHING_WENT_WRONG]],
   ])('lowers the spinner and stays after %s', async (_name, path, reply, toasts) => {
-    const { checkout } = setUp(paymentBackend().on('POST', path, () => reply));
+    const { checkout } = await setUp(paymentBackend().on('POST', path, () => reply));
     checkout.tapPaymentOption(option('mobilebanking'));
     checkout.toggleTerms();
     await checkout.savePaymentMethod();

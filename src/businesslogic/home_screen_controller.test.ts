@@ -8,6 +8,7 @@ import { Get } from '@/utils/init/registry';
 import { CartScreenController } from './cart_screen_controller';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { childrenOf, HomeScreenController, menuRowKey, topLevelEntries } from './home_screen_controller';
+import { importLater } from '@/utils/init/later';
 
 function quietLog() {
   return jest.fn();
@@ -189,6 +190,9 @@ describe('drawer tree', () => {
 });
 
 describe('hand-off to the category listing', () => {
+  // The listing's code has come (a first hand-off waits for it, then does the same).
+  beforeAll(() => importLater());
+
   const entry = MenuModelData.create({ id: 34, label: 'Sofa', link: 'category/sofa', parent: 12 });
 
   function listingFactory() {

@@ -6,9 +6,8 @@ import { platform } from '@/platform/services';
 import { MenuItemsAnswer, MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
 import { Loader } from '@/datalayer/loader';
 import { ActionGuard } from '@/utils/action_guard';
-import { handOff } from '@/utils/init/hand_off';
+import { handOffLater } from '@/utils/init/hand_off';
 import { Nav } from '@/utils/init/navigation';
-import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { isSignedIn } from './session';
 
 /** The five tab names of the home screen, in tab order. */
@@ -53,10 +52,13 @@ export function menuRowKey(entry: MenuModelData, child?: MenuModelData): string 
 
 /**
  * Opens the category listing for a menu entry or category: its `menuItem` set to the entry,
- * `isLoadingMore` to false and `keyword` to the empty text, then "/drawer_item_screen".
+ * `isLoadingMore` to false and `keyword` to the empty text, then "/drawer_item_screen". The listing's
+ * controller comes with its page's code: a first opening waits for it.
  */
 export function openCategoryListing(item: MenuModelData, keyword = ''): void {
-  handOff(DrawerItemScreenController, { menuItem: item, isLoadingMore: false, keyword }, '/drawer_item_screen');
+  handOffLater((m) => m.DrawerItemScreenController, { menuItem: item, isLoadingMore: false, keyword }, '/drawer_item_screen').catch(
+    (error: unknown) => console.log('The category listing could not be opened', error),
+  );
 }
 
 export interface HomeScreenControllerOptions {

@@ -9,17 +9,18 @@ import { toastStore } from '@/utils/toast_store';
 import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { DrawerItemScreenController } from './drawer_item_screen_controller';
 import { EXPLORE_PATH, HomeTabExplorePageController } from './home_tab_explore_page_controller';
+import { importLater } from '@/utils/init/later';
 
 const EMPTY_PAGE = { products: { data: [], last_page: 1 } };
 
-function setUp() {
+async function setUp() {
   const backend = new FakeBackend()
     .on('GET', 'api/category/sub-category', () => ({ json: EXPLORE_ANSWER }))
     .on('GET', 'api/category/products', () => ({ json: EMPTY_PAGE }))
     .on('GET', 'api/category/recommended', () => ({ json: EMPTY_PAGE }));
   const log = jest.fn();
   const controller = new HomeTabExplorePageController(backend.provider(), { log });
-  bindControllers(backend);
+  await bindControllers(backend);
   const listing = Get.find(DrawerItemScreenController);
   return { backend, controller, listing, log };
 }
@@ -31,7 +32,7 @@ beforeEach(() => {
 
 describe('HomeTabExplorePageController loads', () => {
   it('holds the flag while loading and stores the categories with their sub-categories', async () => {
-    const { backend, controller } = setUp();
+    const { backend, controller } = await setUp();
     const load = controller.getExploreData();
     expect(controller.isLoading).toBe(true);
     await load;
@@ -50,7 +51,7 @@ describe('HomeTabExplorePageController loads', () => {
       throw new Error('offline');
     }],
   ])('after %s keeps the previous categories, lowers the flag and toasts', async (_name, reply) => {
-    const { backend, controller } = setUp();
+    const { backend, controller } = await setUp();
     await controller.getExploreData();
     const before = controller.exploreData;
     backend.on('GET', 'api/category/sub-category', reply);
@@ -75,7 +76,7 @@ describe('HomeTabExplorePageController loads', () => {
     ['a key of the wrong type', 'failed', () => ({ json: { category: [{ name: 'Bad', id: '1' }] } })],
     ['a transport failure', 'failed', offline],
   ])('a first answer of %s makes the status %s, without a toast', async (_name, status, reply) => {
-    const { backend, controller } = setUp();
+    const { backend, controller } = await setUp();
     backend.on('GET', 'api/category/sub-category', reply);
     const load = controller.getExploreData();
     expect(controller.exploreStatus).toBe('loading');
@@ -86,8 +87,11 @@ describe('HomeTabExplorePageController loads', () => {
 });
 
 describe('HomeTabExplorePageController hand-off', () => {
+  // The listing's code has come (a first hand-off waits for it, then does the same).
+  beforeAll(() => importLater());
+
   it('sets the listing inputs, opens it, and asks for the recommendations only after the first page', async () => {
-    const { backend, controller, listing } = setUp();
+    const { backend, controller, listing } = await setUp();
     listing.keyword = 'old search';
     listing.isLoadingMore = true;
 
@@ -107,7 +111,7 @@ describe('HomeTabExplorePageController hand-off', () => {
   });
 
   it.each([null, ''])('opens nothing and requests nothing for an entry whose seo url is %p', async (seoUrl) => {
-    const { backend, controller, listing } = setUp();
+    const { backend, controller, listing } = await setUp();
     controller.openListing({ name: 'Nowhere', seo_url: seoUrl });
     await listing.getData();
     await settle();

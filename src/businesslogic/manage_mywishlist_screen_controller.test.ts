@@ -82,7 +82,7 @@ describe('wishlist', () => {
 
   it('adds an item to the cart through the cart controller, keeping it in the wishlist', async () => {
     const backend = new FakeBackend();
-    bindControllers(backend);
+    await bindControllers(backend);
     const cart = Get.find(CartScreenController);
     const add = jest.spyOn(cart, 'addToCartData').mockResolvedValue();
     const controller = new ManageMyOrWishListScreenController(backend.provider(), { log: () => undefined });

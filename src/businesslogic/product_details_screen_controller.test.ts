@@ -16,8 +16,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-function setUp(backend: FakeBackend) {
-  bindControllers(backend);
+async function setUp(backend: FakeBackend) {
+  await bindControllers(backend);
   return Get.find(ProductDetailsScreenController);
 }
 
@@ -41,7 +41,7 @@ describe('the images answer', () => {
     ['ar whose path is a number (the answer is refused)', { ar: { id: 9, full_size_directory: 5 }, images: [picture] }, null, ''],
   ])('%s', async (_case, answer, entries, arModelPath) => {
     const backend = productBackend({ images: () => answer });
-    const controller = setUp(backend);
+    const controller = await setUp(backend);
     await open(controller, 'chair');
     expect(controller.images.images).toEqual(entries);
     expect(controller.arModelPath).toBe(arModelPath);
@@ -49,7 +49,7 @@ describe('the images answer', () => {
 
   it('puts the 3D entry first and is asked for once per opening, with the seo url encoded', async () => {
     const backend = productBackend();
-    const controller = setUp(backend);
+    const controller = await setUp(backend);
     await open(controller, 'oak chair/2?x=1');
     expect(controller.images.images?.map((e) => e.isAr)).toEqual([true, false, false, false]);
     expect(paths(backend, 'api/product/images')).toEqual(['api/product/images?seo_url=oak%20chair%2F2%3Fx%3D1']);
@@ -60,7 +60,7 @@ describe('the images answer', () => {
 describe('similar products', () => {
   it('leave out those priced 0 and keep those without a price, in answer order', async () => {
     const products = [similarJson('a', { product_price_now: 0 }), similarJson('b', { product_price_now: undefined }), similarJson('c', { product_price_now: 12500 })];
-    const controller = setUp(productBackend({ similar: () => products }));
+    const controller = await setUp(productBackend({ similar: () => products }));
     await open(controller, 'chair');
     expect(controller.similarProducts.map((p) => p.seo_url)).toEqual(['b', 'c']);
     // Loading again replaces the row: nothing is listed twice.
@@ -70,14 +70,14 @@ describe('similar products', () => {
   });
 
   it('stay empty when one element does not decode', async () => {
-    const controller = setUp(productBackend({ similar: () => [similarJson('a'), similarJson('b', { product_price_now: '100' })] }));
+    const controller = await setUp(productBackend({ similar: () => [similarJson('a'), similarJson('b', { product_price_now: '100' })] }));
     await open(controller, 'chair');
     expect(controller.similarProducts).toEqual([]);
   });
 
   it('open in place: new inputs, one recently viewed entry, the loads of the new product', async () => {
     const backend = productBackend();
-    const controller = setUp(backend);
+    const controller = await setUp(backend);
     await open(controller, 'chair');
     const similar = controller.similarProducts[0]!;
     controller.openSimilarProduct(similar);
@@ -94,7 +94,7 @@ describe('switching products', () => {
   it('drops a slow answer for product A that arrives after product B was opened', async () => {
     const release = heldReply<void>();
     const backend = productBackend({ held: { seo: 'a', release: release.promise } });
-    const controller = setUp(backend);
+    const controller = await setUp(backend);
     controller.seoUrl = 'a';
     controller.loadAll();
     await open(controller, 'b');
@@ -108,7 +108,7 @@ describe('switching products', () => {
 
   it("clears the first product's info, pictures, 3D path and similar row when a second one opens", async () => {
     const backend = productBackend();
-    const controller = setUp(backend);
+    const controller = await setUp(backend);
     await open(controller, 'a');
     expect(controller.product).not.toBeNull();
     backend.on('GET', /^api\/product\//, () => ({ status: 500, text: 'down' }));
@@ -121,7 +121,7 @@ describe('switching products', () => {
 
   it('keeps what it shows when the same product is opened again and its loads fail', async () => {
     const backend = productBackend();
-    const controller = setUp(backend);
+    const controller = await setUp(backend);
     await open(controller, 'a');
     backend.on('GET', /^api\/product\//, () => ({ status: 500, text: 'down' }));
     await open(controller, 'a');
@@ -141,7 +141,7 @@ describe('the info status', () => {
     ['a wrongly typed key', { json: { product: productJson({ stock_status: 1 }) } }, 'failed'],
   ])('after %s: %s, and no toast for a first load', async (_case, reply, status) => {
     const backend = productBackend().on('GET', 'api/product/info', () => reply);
-    const controller = setUp(backend);
+    const controller = await setUp(backend);
     expect(controller.infoStatus).toBe('loading');
     await open(controller, 'a');
     expect(controller.infoStatus).toBe(status);
@@ -151,7 +151,7 @@ describe('the info status', () => {
   it('goes back to loading when another product opens, and a late answer for the first one changes nothing', async () => {
     const late = heldReply<FakeReply>();
     const backend = productBackend().on('GET', 'api/product/info', (r) => (r.query.seo_url === 'a' ? late.promise : { status: 500, json: {} }));
-    const controller = setUp(backend);
+    const controller = await setUp(backend);
     controller.seoUrl = 'a';
     controller.loadAll();
     await settle();
@@ -170,7 +170,7 @@ describe('the text blocks 14 and 22', () => {
     const backend = productBackend().on('GET', 'api/common/widget', (r) =>
       r.query.id === '22' && failEmi ? { status: 500, text: 'down' } : { json: { widget: { description: `<p>Block ${r.query.id}</p>` } } },
     );
-    const controller = setUp(backend);
+    const controller = await setUp(backend);
     await open(controller, 'a');
     expect(controller.warrantyHtml).toBe('<p>Block 14</p>');
     expect(controller.emiHtml).toBe('');
@@ -183,7 +183,7 @@ describe('the text blocks 14 and 22', () => {
 
   it('keep the previous text when the description is null', async () => {
     const backend = productBackend().on('GET', 'api/common/widget', () => ({ json: { widget: { description: null } } }));
-    const controller = setUp(backend);
+    const controller = await setUp(backend);
     controller.warrantyHtml = '<p>before</p>';
     await open(controller, 'a');
     expect(controller.warrantyHtml).toBe('<p>before</p>');
@@ -196,13 +196,13 @@ describe('the product info', () => {
     ['product null', { product: null }],
   ])('%s gives no product', async (_case, answer) => {
     const backend = productBackend().on('GET', 'api/product/info', () => ({ json: answer }));
-    const controller = setUp(backend);
+    const controller = await setUp(backend);
     await open(controller, 'a');
     expect(controller.productInfo.product).toBeNull();
   });
 
   it('tells absent attributes from an empty list', async () => {
-    const controller = setUp(productBackend({ product: (seo) => (seo === 'a' ? productJson({ attrs: null }) : productJson({ attrs: [] })) }));
+    const controller = await setUp(productBackend({ product: (seo) => (seo === 'a' ? productJson({ attrs: null }) : productJson({ attrs: [] })) }));
     await open(controller, 'a');
     expect(controller.product?.attrs).toBeNull();
     await open(controller, 'b');

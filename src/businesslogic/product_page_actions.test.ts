@@ -19,8 +19,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-function setUp(backend: FakeBackend) {
-  bindControllers(backend);
+async function setUp(backend: FakeBackend) {
+  await bindControllers(backend);
   return Get.find(ProductDetailsScreenController);
 }
 
@@ -38,7 +38,7 @@ describe('ADD TO CART and the heart', () => {
 
   it('do nothing while no product has arrived', async () => {
     const backend = productBackend({ product: () => null });
-    const controller = setUp(backend);
+    const controller = await setUp(backend);
     fakePlatform().keyValue.preset({ dorvi_user_is_login: true });
     await open(controller, 'a');
     await addToCart();
@@ -50,7 +50,7 @@ describe('ADD TO CART and the heart', () => {
   it('send one request for a double tap and lower the busy flag however it ends', async () => {
     const backend = productBackend();
     addRoute(backend, () => ({ status: 500, text: 'down', delayMs: 20 }));
-    const controller = setUp(backend);
+    const controller = await setUp(backend);
     await open(controller, 'a');
     const first = addToCart();
     const second = addToCart();
@@ -63,7 +63,7 @@ describe('ADD TO CART and the heart', () => {
 
   it('heart: a guest goes to the account page and nothing is sent; a signed-in customer adds to the wishlist', async () => {
     const backend = productBackend().on('GET', 'api/user/add-to-wishlist', () => ({ json: { success: true } }));
-    const controller = setUp(backend);
+    const controller = await setUp(backend);
     const clock = handClock();
     await open(controller, 'a');
     await checkUserAvailable();

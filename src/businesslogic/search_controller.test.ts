@@ -17,8 +17,8 @@ const answer = (word: string): FakeReply => ({
   },
 });
 
-function setUp(backend = new FakeBackend().on('GET', 'api/common/main-search-product', (req) => answer(req.query.keyword ?? ''))) {
-  bindControllers(backend);
+async function setUp(backend = new FakeBackend().on('GET', 'api/common/main-search-product', (req) => answer(req.query.keyword ?? ''))) {
+  await bindControllers(backend);
   return { backend, controller: Get.obtain(SearchController) };
 }
 
@@ -32,7 +32,7 @@ describe('suggestions', () => {
     ['an empty field asks for "default"', '', 'api/common/main-search-product?keyword=default'],
     ['blanks, "&", "#", "?" and "/" travel as one keyword value', 'a b&c#d?e/f%', 'api/common/main-search-product?keyword=a%20b%26c%23d%3Fe%2Ff%25'],
   ])('%s', async (_name, text, url) => {
-    const { backend, controller } = setUp();
+    const { backend, controller } = await setUp();
     await controller.setSearchText(text);
     expect(backend.requests.map((r) => r.url)).toEqual([url]);
   });
@@ -44,7 +44,7 @@ describe('suggestions', () => {
       held.set(req.query.keyword ?? '', reply);
       return reply.promise;
     });
-    const { controller } = setUp(backend);
+    const { controller } = await setUp(backend);
     const typing = ['so', 'sof', 'sofa'].map((t) => controller.setSearchText(t));
     await settle();
     expect(controller.isSearching).toBe(true);
@@ -65,7 +65,7 @@ describe('suggestions', () => {
     ['an answer that does not decode', { json: { search: 'none', terms: [] } }],
     ['a 201', { status: 201, json: { search: [], terms: [] } }],
   ])('%s for a new text never leaves the last text\'s suggestions under it, and Retry asks again', async (_name, reply) => {
-    const { backend, controller } = setUp();
+    const { backend, controller } = await setUp();
     await controller.setSearchText('bed');
     backend.on('GET', 'api/common/main-search-product', () => {
       if (reply === 'throw') throw new Error('offline');
@@ -90,7 +90,7 @@ describe('suggestions', () => {
 describe('suggestion status under observation', () => {
   it('follows the loads when it was first read before any request (as the page reads it)', async () => {
     const backend = new FakeBackend().on('GET', 'api/common/main-search-product', () => ({ status: 500 }));
-    const { controller } = setUp(backend);
+    const { controller } = await setUp(backend);
     const seen: string[] = [];
     const stop = autorun(() => void seen.push(controller.suggestionStatus));
     await controller.setSearchText('so');
@@ -105,7 +105,7 @@ describe('choosing a suggestion', () => {
     ['a product suggestion does the same with its title', 'result', 'so', 'so chair'],
     ['with an empty field the keyword stays empty', 'term', '', 'default term'],
   ])('%s', async (_name, kind, text, label) => {
-    const { controller } = setUp();
+    const { controller } = await setUp();
     await controller.setSearchText(text);
     const listing = Get.obtain(DrawerItemScreenController);
     listing.isLoadingMore = true;
@@ -121,8 +121,8 @@ describe('choosing a suggestion', () => {
   });
 });
 
-it('keeps every recently viewed product in tap order, duplicates included', () => {
-  const { controller } = setUp();
+it('keeps every recently viewed product in tap order, duplicates included', async () => {
+  const { controller } = await setUp();
   const a = RecentViewedModel.fromProduct(product(1));
   const b = RecentViewedModel.fromProduct(product(2));
   [a, b, a].forEach((entry) => controller.addRecentViewedData(entry));

@@ -6,22 +6,6 @@ import { Utils } from '@/utils/utils';
 import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { withoutZeroPrice } from '@/datalayer/models/product_model';
 import { ViewAllAnswer, type ViewAllModel } from '@/screens/ViewAll/model/view_all_model';
-import { handOff } from '@/utils/init/hand_off';
-
-/** The view-all listings of the home feed's sections: the listing's path and title. */
-export const VIEW_ALL = {
-  bestSelling: { url: 'api/home/top-offers?sum=0', title: 'Best Selling' },
-  flashSale: { url: 'api/home/flash-sales?sum=0', title: 'Flash Sale' },
-  newArrivals: { url: 'api/home/new-arrivals?sum=0', title: 'New Arrivals' },
-  recentViewed: { url: 'api/home/recent-views-product', title: 'Recent Viewed' },
-} as const;
-
-type ViewAllListing = (typeof VIEW_ALL)[keyof typeof VIEW_ALL];
-
-/** Opens "/view_all" for one of the feed's listings. */
-export function openViewAll(listing: ViewAllListing): void {
-  handOff(ViewAllScreenController, { url: listing.url, title: listing.title }, '/view_all');
-}
 
 export interface ViewAllScreenControllerOptions {
   /** Where failed loads are written. */

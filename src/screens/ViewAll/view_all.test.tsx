@@ -12,7 +12,7 @@ import { ViewAll } from './view_all';
 it('shows 6 placeholders while loading, then the section under its title as the opener wrote it', async () => {
   const reply = heldReply<FakeReply>();
   const backend = new FakeBackend().on('GET', 'api/home/top-offers', () => reply.promise);
-  bindControllers(backend);
+  await bindControllers(backend);
   setInputs(ViewAllScreenController, { url: 'api/home/top-offers?sum=0', title: 'Best Selling' });
   await renderScreen(<ViewAll />, { backend });
   expect(screen.getByText('Best Selling')).toBeTruthy();

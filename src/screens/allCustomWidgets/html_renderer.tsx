@@ -4,19 +4,27 @@ import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'rea
 
 import { light } from '@/utils/theme/light_theme';
 import { appFont } from './app_text';
-import { IGNORED_TAGS, openHtmlLink, sanitizeHtml } from './html_sanitize';
-import type { HtmlViewProps } from './html_view';
 
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openHtmlLink(href) },
-};
+/** What `HtmlView` hands the renderer: the text already made safe, the tags to drop and how a link opens. */
+export interface HtmlRendererProps {
+  readonly safeHtml: string;
+  readonly ignoredTags: string[];
+  readonly onLink: (href: string) => void;
+  readonly contentWidth?: number;
+  readonly baseStyle?: MixedStyleDeclaration;
+}
 
 const DEFAULT_STYLE: MixedStyleDeclaration = { color: light.colors.black, fontSize: 14, ...appFont };
 
-/** The renderer behind `HtmlView`, in a module of its own so that its libraries load with the first page that shows HTML. */
-export default function HtmlRenderer({ html, contentWidth, baseStyle }: HtmlViewProps) {
+/**
+ * The renderer behind `HtmlView`, in a module of its own so that its libraries load with the first page
+ * that shows HTML. It imports nothing of the pages' code (the cleaning stays with `HtmlView`), so that
+ * its chunk shares no module with theirs.
+ */
+export default function HtmlRenderer({ safeHtml, ignoredTags, onLink, contentWidth, baseStyle }: HtmlRendererProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
+  const source = useMemo(() => ({ html: safeHtml }), [safeHtml]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(() => ({ a: { onPress: (_event, href) => onLink(href) } }), [onLink]);
   const style = useMemo(() => ({ ...DEFAULT_STYLE, ...baseStyle }), [baseStyle]);
   return (
     <RenderHtml
@@ -24,7 +32,7 @@ export default function HtmlRenderer({ html, contentWidth, baseStyle }: HtmlView
       contentWidth={contentWidth ?? width}
       baseStyle={style}
       renderersProps={renderersProps}
-      ignoredDomTags={IGNORED_TAGS}
+      ignoredDomTags={ignoredTags}
       enableExperimentalMarginCollapsing
     />
   );

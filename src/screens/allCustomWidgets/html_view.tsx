@@ -1,9 +1,10 @@
-import { memo, Suspense } from 'react';
+import { memo, Suspense, useMemo } from 'react';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { HtmlRenderer } from './html_renderer_loader';
+import { IGNORED_TAGS, openHtmlLink, sanitizeHtml } from './html_sanitize';
 
-export { openHtmlLink, sanitizeHtml } from './html_sanitize';
+export { sanitizeHtml } from './html_sanitize';
 
 export interface HtmlViewProps {
   readonly html: string;
@@ -19,10 +20,11 @@ export interface HtmlViewProps {
  * links removed, links opened only for http, https, mailto and tel, and nesting capped. Until the
  * renderer has loaded (the first HTML text of a visit, on the web) the space stays empty.
  */
-export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView({ html, contentWidth, baseStyle }: HtmlViewProps) {
+  const safeHtml = useMemo(() => sanitizeHtml(html), [html]);
   return (
     <Suspense fallback={null}>
-      <HtmlRenderer {...props} />
+      <HtmlRenderer safeHtml={safeHtml} ignoredTags={IGNORED_TAGS} onLink={openHtmlLink} contentWidth={contentWidth} baseStyle={baseStyle} />
     </Suspense>
   );
 });

@@ -18,7 +18,7 @@ import { SetPaymentScreen } from './set_payment_screen';
 describe('contact information', () => {
   it('prefills from the profile, shows the district that is sent, and lets a new one be picked', async () => {
     const backend = new FakeBackend();
-    bindControllers(backend);
+    await bindControllers(backend);
     runInAction(() => (Get.find(ProfileScreenController).userProfile = UserProfileModel.fromJson({ user: { name: 'Rina', phone: '017', district: 'Outside Dhaka' } })));
     await renderScreen(<CheckOut />, { backend });
     expect(screen.getByLabelText('Full Name *').props.value).toBe('Rina');
@@ -49,7 +49,7 @@ describe('payment method', () => {
     const backend = new FakeBackend()
       .on('GET', 'api/cart/view', () => ({ json: cartAnswer([cartLine(1)], { cash_on_delivery: cod }) }))
       .on('GET', 'api/cart/count-notification', () => ({ json: { cartCount: 1 } }));
-    bindControllers(backend);
+    await bindControllers(backend);
     await Get.find(CartScreenController).getCartItemData();
     await renderScreen(<SetPaymentScreen />, { backend });
     const boxes = screen.getAllByRole('checkbox').map((b) => b.props.accessibilityLabel as string);

@@ -18,7 +18,7 @@ const listRequests = (backend: ReturnType<typeof listingBackend>) => backend.req
 
 async function open(backend = listingBackend(), noFlush = false) {
   // The opener's inputs, set before the page is built.
-  bindControllers(backend);
+  await bindControllers(backend);
   setInputs(DrawerItemScreenController, { menuItem: MenuModelData.create({ label: 'Sofas', link: 'product-category/sofas' }), keyword: '', isLoadingMore: false });
   return renderScreen(<DrawerItemScreen />, { backend, noFlush });
 }

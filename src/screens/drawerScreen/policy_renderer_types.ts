@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import type { HtmlViewProps } from '@/screens/allCustomWidgets/html_view';
+import type { HtmlRendererProps } from '@/screens/allCustomWidgets/html_renderer';
 
 /** The HTML renderer's module, as its fetch gives it. */
 export interface HtmlRendererModule {
-  readonly default: (props: HtmlViewProps) => ReactElement;
+  readonly default: (props: HtmlRendererProps) => ReactElement;
 }

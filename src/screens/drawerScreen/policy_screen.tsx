@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SlotStatus } from '@/datalayer/loader';
 import { useRouteArgs } from '@/utils/init/navigation';
 import { light, shared } from '@/utils/theme/light_theme';
 import { FailureView } from '@/screens/allCustomWidgets/failure_view';
-import { openHtmlLink } from '@/screens/allCustomWidgets/html_view';
+import { IGNORED_TAGS, openHtmlLink, sanitizeHtml } from '@/screens/allCustomWidgets/html_sanitize';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { importHtmlRenderer } from './policy_renderer';
 import type { HtmlRendererModule } from './policy_renderer_types';
@@ -60,6 +60,7 @@ export function PolicyScreen({ loadRenderer = importHtmlRenderer }: PolicyScreen
   const title = textArg(args.TITLE);
   const body = textArg(args.BODY);
   const { width } = useWindowDimensions();
+  const safeBody = useMemo(() => sanitizeHtml(body), [body]);
   const [laidOut, setLaidOut] = useState(false);
   const renderer = useHtmlRenderer(loadRenderer);
   const Renderer = renderer.module?.default;
@@ -72,7 +73,7 @@ export function PolicyScreen({ loadRenderer = importHtmlRenderer }: PolicyScreen
         <ScrollView style={shared.page} contentContainerStyle={styles.content}>
           {Renderer ? (
             <View onLayout={() => setLaidOut(true)}>
-              <Renderer html={body} contentWidth={width - 20} />
+              <Renderer safeHtml={safeBody} ignoredTags={IGNORED_TAGS} onLink={openHtmlLink} contentWidth={width - 20} />
             </View>
           ) : null}
         </ScrollView>

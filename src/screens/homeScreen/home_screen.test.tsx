@@ -55,7 +55,7 @@ describe('home screen frame', () => {
   });
 
   it('a new home screen opens on the tab tapped last, with the title, the tab row and the page agreeing', async () => {
-    bindControllers(new FakeBackend());
+    await bindControllers(new FakeBackend());
     const controller = Get.find(HomeScreenController);
     controller.selectTab(2);
     await renderScreen(<HomeScreen />, { noFlush: true });

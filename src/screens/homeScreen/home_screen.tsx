@@ -4,7 +4,10 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { Drawer } from 'react-native-drawer-layout';
 
 import { HomeScreenController } from '@/businesslogic/home_screen_controller';
+import { HomeTabHomePageController } from '@/businesslogic/home_tab_home_page_controller';
+import { prefetchLaterWhen } from '@/utils/init/later';
 import { Nav } from '@/utils/init/navigation';
+import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
 import { light, shared } from '@/utils/theme/light_theme';
 import { withOpacity } from '@/screens/allCustomWidgets/colors';
@@ -107,6 +110,11 @@ export const HomeScreen = observer(function HomeScreen() {
 
   // A new home screen starts with its drawer closed.
   useEffect(() => controller.closeDrawer(), [controller]);
+  // Once the Home tab's feed has settled, the code of the pages it opens comes while the device is idle.
+  useEffect(() => {
+    const feed = Get.obtain(HomeTabHomePageController);
+    return prefetchLaterWhen(() => Object.values(feed.sectionLoading).every((loading) => !loading));
+  }, []);
 
   return (
     <Drawer

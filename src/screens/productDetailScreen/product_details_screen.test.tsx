@@ -22,7 +22,7 @@ beforeEach(() => {
 
 /** Renders the page for a product whose inputs were set before the page was opened. */
 async function openPage(backend: FakeBackend, seoUrl = 'oak-chair') {
-  bindControllers(backend);
+  await bindControllers(backend);
   const controller = Get.obtain(ProductDetailsScreenController);
   controller.seoUrl = seoUrl;
   controller.productTitle = 'Oak Chair';

@@ -23,6 +23,8 @@ export function SplashScreen() {
   const moveOn = useCallback(() => {
     if (done.current) return;
     done.current = true;
+    // The end of the hold, for the start-up figures of the bench.
+    globalThis.performance?.mark?.('splash-hold-end');
     Nav.offAllNamed('/home_screen');
   }, []);
 

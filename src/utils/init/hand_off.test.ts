@@ -9,8 +9,8 @@ import { Nav } from './navigation';
 import { Get } from './registry';
 
 describe('handOff', () => {
-  it('sets the inputs before the page opens, then pushes the route once', () => {
-    bindControllers(new FakeBackend());
+  it('sets the inputs before the page opens, then pushes the route once', async () => {
+    await bindControllers(new FakeBackend());
     // What the page would read from its controller at the moment it is pushed.
     const seenAtPush: [string, string][] = [];
     const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {
@@ -23,8 +23,8 @@ describe('handOff', () => {
     expect(target).toBe(Get.find(ProductDetailsScreenController));
   });
 
-  it('registers a controller released with its page again, and passes the route\'s arguments', () => {
-    bindControllers(new FakeBackend());
+  it('registers a controller released with its page again, and passes the route\'s arguments', async () => {
+    await bindControllers(new FakeBackend());
     const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
     const released = Get.find(DrawerItemScreenController);
     Get.delete(DrawerItemScreenController);

@@ -71,3 +71,37 @@ describe('Registry', () => {
     expect(get.find(Counter)).toBe(kept);
   });
 });
+
+describe('Registry modules', () => {
+  it('registers a module’s controllers once it has loaded, keeps an earlier registration, and loads it once', async () => {
+    const get = new Registry();
+    const early = new Other();
+    get.lazyPut(Other, () => early);
+    const load = jest.fn(() => Promise.resolve([[Counter, () => new Counter()], [Other, () => new Other()]] as const));
+    get.lazyPutModule(load);
+    expect(get.hasPendingModules()).toBe(true);
+    expect(() => get.find(Counter)).toThrow();
+
+    await Promise.all([get.loadModules(), get.loadModules()]);
+    await get.loadModules();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(get.hasPendingModules()).toBe(false);
+    expect(get.find(Counter)).toBeInstanceOf(Counter);
+    expect(get.find(Other)).toBe(early);
+  });
+
+  it('tries a module that failed to load again at the next call', async () => {
+    const get = new Registry();
+    const load = jest
+      .fn<Promise<readonly (readonly [typeof Counter, () => Counter])[]>, []>()
+      .mockRejectedValueOnce(new Error('connection dropped'))
+      .mockResolvedValue([[Counter, () => new Counter()]]);
+    get.lazyPutModule(load);
+
+    await expect(get.loadModules()).rejects.toThrow('connection dropped');
+    expect(get.hasPendingModules()).toBe(true);
+    await get.loadModules();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(get.find(Counter)).toBeInstanceOf(Counter);
+  });
+});

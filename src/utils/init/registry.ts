@@ -12,6 +12,9 @@ export interface Controller {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any signature
 export type ControllerType<T> = abstract new (...args: any[]) => T;
 
+/** The factories a module gives once it has loaded: each controller type with its factory. */
+export type Registrations = ReadonlyArray<readonly [ControllerType<unknown>, () => unknown]>;
+
 interface Entry<T> {
   factory: (() => T) | null;
   instance: T | null;
@@ -24,8 +27,52 @@ export class Registry {
   /** The factory each type was first registered with; it outlives a release of the type. */
   private readonly factories = new Map<ControllerType<unknown>, () => unknown>();
 
+  /** Loaders of modules whose controllers are registered once they have loaded. */
+  private moduleLoaders: Array<() => Promise<Registrations>> = [];
+  private loading: Promise<void> | null = null;
+
   /** The page on top of the stack; instances built now are tied to it. */
   currentPage: string | null = null;
+
+  /**
+   * Registers the lazy factories of a module that is not loaded yet: `loadModules` loads it and
+   * registers what it gives (an existing registration stays). Its controllers come with the first
+   * page that needs them.
+   */
+  lazyPutModule(load: () => Promise<Registrations>): void {
+    this.moduleLoaders.push(load);
+  }
+
+  /** Whether a module given to `lazyPutModule` has not been loaded and registered yet. */
+  hasPendingModules(): boolean {
+    return this.moduleLoaders.length > 0 || this.loading !== null;
+  }
+
+  /**
+   * Loads the modules given to `lazyPutModule` that have not loaded yet and registers their factories.
+   * A module that fails to load (a dropped connection) is tried again at the next call.
+   */
+  loadModules(): Promise<void> {
+    if (this.loading) return this.loading;
+    if (this.moduleLoaders.length === 0) return Promise.resolve();
+    const loaders = this.moduleLoaders;
+    this.moduleLoaders = [];
+    const run = Promise.allSettled(loaders.map((load) => load())).then((outcomes) => {
+      const failed: unknown[] = [];
+      outcomes.forEach((outcome, i) => {
+        if (outcome.status === 'fulfilled') for (const [type, factory] of outcome.value) this.lazyPut(type, factory);
+        else {
+          this.moduleLoaders.push(loaders[i]!);
+          failed.push(outcome.reason);
+        }
+      });
+      if (failed.length > 0) throw failed[0];
+    });
+    this.loading = run.finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
 
   /** Registers a factory; the instance is built on its first request. An existing registration stays. */
   lazyPut<T>(type: ControllerType<T>, factory: () => T): void {
@@ -100,6 +147,8 @@ export class Registry {
   reset(): void {
     for (const type of [...this.entries.keys()]) this.delete(type);
     this.factories.clear();
+    this.moduleLoaders = [];
+    this.loading = null;
     this.currentPage = null;
   }
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observe } from 'mobx';
 
+import { Image } from 'expo-image';
+
 import { HomeTabHomePageController } from '@/businesslogic/home_tab_home_page_controller';
 import { SearchController } from '@/businesslogic/search_controller';
 import { Get } from '@/utils/init/registry';
@@ -9,6 +11,7 @@ import { flush, heldReply, settle } from '@test/async';
 import { bindControllers } from '@test/bind_controllers';
 import { FEED, homeFeedBackend } from '@test/home_feed_fixture';
 import { JsonReal } from '@/datalayer/json/json_text';
+import { pictureAddress } from '@/config';
 
 import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_controller';
 import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
@@ -24,19 +27,19 @@ const PLACEHOLDERS = ['banner', 'pick-the-best', 'top-categories', 'best-selling
 
 let currentBackend = homeFeedBackend();
 
-function setUp() {
+async function setUp() {
   const backend = homeFeedBackend();
   currentBackend = backend;
   const gallery = heldReply<FakeReply>();
   backend.on('GET', 'api/home/tag-gallary', () => gallery.promise);
-  bindControllers(backend);
+  await bindControllers(backend);
   const controller = Get.find(HomeTabHomePageController);
   const search = Get.find(SearchController);
   return { backend, controller, search, gallery };
 }
 
 const headers = () => screen.getAllByRole('header').map((h) => String(h.props.children));
-const gridRequests = (backend: ReturnType<typeof setUp>['backend']) => backend.requests.filter((r) => r.path === 'api/category/products').map((r) => r.query.page);
+const gridRequests = (backend: Awaited<ReturnType<typeof setUp>>['backend']) => backend.requests.filter((r) => r.path === 'api/category/products').map((r) => r.query.page);
 
 beforeEach(() => {
   // Taps on pages that are not part of the app yet are logged.
@@ -45,7 +48,7 @@ beforeEach(() => {
 
 describe('HomeTab', () => {
   it('shows every placeholder while the feed loads, then the sections in order', async () => {
-    const { backend, controller, search, gallery } = setUp();
+    const { backend, controller, search, gallery } = await setUp();
     const banners = heldReply<FakeReply>();
     backend.on('GET', /device=1&type=0/, () => banners.promise);
     // The banner's head start is a timer: the test moves the clock (answers still arrive at once).
@@ -95,7 +98,7 @@ describe('HomeTab', () => {
   });
 
   it('hides the carousel for an empty banner list and keeps the loads out of re-renders', async () => {
-    const { backend, gallery } = setUp();
+    const { backend, gallery } = await setUp();
     backend.on('GET', /device=1&type=0/, () => ({ json: { sliders: [] } }));
     gallery.send({ json: FEED.gallery });
     const view = await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
@@ -110,7 +113,7 @@ describe('HomeTab', () => {
   });
 
   it('asks for one grid page per arrival at the end, however often the end is reported', async () => {
-    const { backend, gallery } = setUp();
+    const { backend, gallery } = await setUp();
     gallery.send({ json: FEED.gallery });
     const page = heldReply<FakeReply>();
     backend.on('GET', 'api/category/products', () => page.promise);
@@ -131,7 +134,7 @@ describe('HomeTab', () => {
   });
 
   it('adds a tapped product to "Recent Viewed", showing its price once', async () => {
-    const { gallery, search } = setUp();
+    const { gallery, search } = await setUp();
     gallery.send({ json: FEED.gallery });
     await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
     await flush();
@@ -149,7 +152,7 @@ describe('HomeTab', () => {
   });
 
   it('sets the product page inputs before adding the tapped product to "Recent Viewed"', async () => {
-    const { backend, gallery, search } = setUp();
+    const { backend, gallery, search } = await setUp();
     backend.on('GET', 'api/home/top-offers', () => ({ json: { products: [{ id: 7, seo_url: null, title: null, product_price_now: 5000 }] } }));
     gallery.send({ json: FEED.gallery });
     const page = Get.find(ProductDetailsScreenController);
@@ -173,7 +176,7 @@ describe('HomeTab', () => {
   });
 
   it('hands a tapped category to the listing: banner and top category as they came, gallery entry with empty texts for missing ones', async () => {
-    const { backend, gallery } = setUp();
+    const { backend, gallery } = await setUp();
     backend.on('GET', /device=0&type=1/, () => ({ json: { sliders: [{ id: 5, title: 'Living', url: null }] } }));
     gallery.send({ json: { tag_gallary: [...FEED.gallery.tag_gallary, { term_name: 'Lamps', url: null }] } });
     const listing = Get.find(DrawerItemScreenController);
@@ -197,7 +200,7 @@ describe('HomeTab', () => {
   });
 
   it('reloads the feed one second after a pull, leaving the grid as it is', async () => {
-    const { backend, controller, gallery } = setUp();
+    const { backend, controller, gallery } = await setUp();
     gallery.send({ json: FEED.gallery });
     await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
     await flush();
@@ -228,6 +231,30 @@ describe('HomeTab', () => {
     expect(again).not.toContain('api/category/products');
     expect(controller.featuredProducts).toHaveLength(2);
   });
+
+  it('asks for the picture of the banner it opens on as soon as the banner answer is in, before the carousel is built', async () => {
+    const { backend, controller } = await setUp();
+    const banners = heldReply<FakeReply>();
+    backend.on('GET', /device=1&type=0/, () => banners.promise);
+    controller.setCurrentBannerIndex(1);
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await renderScreen(<HomeTab />, { backend: currentBackend });
+    expect(prefetch).not.toHaveBeenCalled();
+
+    const carouselBuilt: boolean[] = [];
+    prefetch.mockImplementation(() => {
+      carouselBuilt.push(screen.queryByTestId('home-banner') !== null);
+      return Promise.resolve(true);
+    });
+    await act(async () => {
+      banners.send({ json: FEED.sliders });
+      await settle();
+    });
+    expect(prefetch.mock.calls).toEqual([[pictureAddress('storage/banner2.jpg'), 'memory-disk']]);
+    expect(carouselBuilt).toEqual([false]);
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    prefetch.mockRestore();
+  });
 });
 
 const FEED_ROUTES: [RegExp, unknown][] = [
@@ -245,7 +272,7 @@ describe('HomeTab failed loads', () => {
   afterEach(() => toastStore.clear());
 
   it('puts a failure row with Retry in the place of a section that failed; Retry shows the section', async () => {
-    const { backend, gallery } = setUp();
+    const { backend, gallery } = await setUp();
     gallery.send({ json: FEED.gallery });
     backend.on('GET', 'api/home/top-offers', () => ({ status: 500 }));
     await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
@@ -272,7 +299,7 @@ describe('HomeTab failed loads', () => {
   });
 
   it('shows one failure view when every feed load fails, and the feed after Retry', async () => {
-    const { backend } = setUp();
+    const { backend } = await setUp();
     for (const path of FEED_PATHS) backend.on('GET', path, () => ({ status: 500 }));
     await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
     await flush();
@@ -291,7 +318,7 @@ describe('HomeTab failed loads', () => {
   });
 
   it('keeps the sections after a failed refresh and toasts once', async () => {
-    const { backend, controller, gallery } = setUp();
+    const { backend, controller, gallery } = await setUp();
     gallery.send({ json: FEED.gallery });
     await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
     await act(() => new Promise((resolve) => setTimeout(resolve, BANNER_HEAD_START_MS + 20)));

@@ -8,7 +8,7 @@ import { HomeScreenController, openCategoryListing } from '@/businesslogic/home_
 import { HomeTabHomePageController, type Section } from '@/businesslogic/home_tab_home_page_controller';
 import { openProduct as openProductTile, openProductPage } from '@/businesslogic/open_product';
 import { SearchController } from '@/businesslogic/search_controller';
-import { openViewAll, VIEW_ALL } from '@/businesslogic/view_all_screen_controller';
+import { openViewAll, VIEW_ALL } from '@/businesslogic/view_all_paths';
 import type { JsonValue } from '@/datalayer/json/json_text';
 import { useController } from '@/utils/init/use_controller';
 import { LazyLoader } from '@/screens/allCustomWidgets/lazy_loader';
@@ -33,6 +33,7 @@ import {
   priceText,
   RowPlaceholder,
   SectionTitle,
+  useBannerPictureAhead,
 } from './home_tab_parts';
 import { pictureAddress } from '@/config';
 import { shared } from '@/utils/theme/light_theme';
@@ -133,6 +134,7 @@ function sectionFailure(controller: HomeTabHomePageController, section: Section)
 // the countdown) draws that section alone.
 
 const BannerSection = observer(function BannerSection({ controller, w }: SectionProps) {
+  useBannerPictureAhead(controller);
   const banners = controller.sliders.sliders;
   if (controller.isSectionLoading('sliders')) {
     return (
@@ -390,6 +392,10 @@ export function HomeTab() {
   useLoadsOnFocus(loadAll);
 
   const refresh = useRefresh(loadAll);
+  // The first build holds what the first screen shows (the banner and the rows under it, as
+  // placeholders), so that it commits and its loads leave at once; the rest follows in a render that
+  // gives way to the browser.
+  const below = useDeferredValue(true, false);
 
   const header = useMemo(
     () => (
@@ -398,14 +404,18 @@ export function HomeTab() {
         <PickTheBestSection controller={controller} w={w} />
         <TopCategoriesSection controller={controller} w={w} />
         <BestSellingSection controller={controller} w={w} />
-        <FlashSaleSection controller={controller} w={w} />
-        <NewArrivalsSection controller={controller} w={w} />
-        <RecentViewedSection search={search} w={w} />
-        <GallerySection controller={controller} w={w} />
-        <GridTitle controller={controller} />
+        {below ? (
+          <>
+            <FlashSaleSection controller={controller} w={w} />
+            <NewArrivalsSection controller={controller} w={w} />
+            <RecentViewedSection search={search} w={w} />
+            <GallerySection controller={controller} w={w} />
+            <GridTitle controller={controller} />
+          </>
+        ) : null}
       </View>
     ),
-    [controller, search, w],
+    [controller, search, w, below],
   );
   const footer = useMemo(() => <GridFooter controller={controller} />, [controller]);
 

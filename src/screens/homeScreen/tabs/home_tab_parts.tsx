@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { untracked } from 'mobx';
+import { Image } from 'expo-image';
+import { reaction, untracked } from 'mobx';
 
 import type { HomeTabHomePageController } from '@/businesslogic/home_tab_home_page_controller';
+import { pictureAddress } from '@/config';
 import { JsonReal, type JsonValue } from '@/datalayer/json/json_text';
 import { singleValueFormat } from '@/utils/formatters';
 import { light, shared } from '@/utils/theme/light_theme';
@@ -118,6 +120,30 @@ export function GalleryPlaceholder() {
         </View>
       ))}
     </View>
+  );
+}
+
+/**
+ * Asks for the picture of the banner the carousel opens on as soon as the banner answer is in, before
+ * the carousel is built and laid out: its picture then finds the download on its way (or done).
+ */
+export function useBannerPictureAhead(controller: HomeTabHomePageController): void {
+  useEffect(
+    () =>
+      reaction(
+        () => controller.sliders,
+        (record) => {
+          const banners = record.sliders ?? [];
+          const path = banners[Math.min(controller.currentBannerIndex, banners.length - 1)]?.image?.full_size_directory;
+          if (!path) return;
+          try {
+            void Image.prefetch(pictureAddress(path), 'memory-disk').catch(() => undefined);
+          } catch {
+            // No image cache here: the carousel's picture asks for itself.
+          }
+        },
+      ),
+    [controller],
   );
 }
 

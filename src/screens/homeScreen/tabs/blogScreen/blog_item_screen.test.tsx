@@ -12,7 +12,7 @@ describe('BlogItemScreen', () => {
     const backend = new FakeBackend().on('GET', 'api/home/blog-details', () => ({
       json: { post: { title: 'Odd post', image: { path: 'x.png' }, description: ['<p>hidden</p>'], time: { at: 'noon' } } },
     }));
-    bindControllers(backend);
+    await bindControllers(backend);
     Get.find(HomeTabBlogDetailScreenController).seoUrl = 'odd';
     await renderScreen(<BlogItemScreen />, { backend });
     expect(await screen.findByRole('header', { name: 'Odd post' })).toBeTruthy();
