@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, retype, shot } from './support';
+import { resetBackend, retype, shot, tapAccount } from './support';
 
 const DEMO = { email: 'demo@dorvi.test', password: 'secret123', phone: '01700000000', code: '123456' };
 
@@ -47,7 +47,7 @@ async function openHome(page: Page) {
 }
 
 async function openAccount(page: Page) {
-  await page.getByRole('button', { name: 'Account' }).click();
+  await tapAccount(page);
 }
 
 async function signInByEmail(page: Page, email = DEMO.email, password = DEMO.password) {

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { failureTable, type FailureMode } from './load_failure_table';
-import { backendJson, backendUrl, misbehave, resetBackend } from './support';
+import { backendJson, backendUrl, misbehave, resetBackend, tapAccount } from './support';
 
 /** The sample back end's demo customer. */
 const DEMO = { email: 'demo@dorvi.test', password: 'secret123' };
@@ -32,14 +32,14 @@ async function openHome(page: Page): Promise<void> {
 /** Signs the demo customer in from the home screen and opens the dashboard. */
 async function openDashboard(page: Page): Promise<void> {
   await openHome(page);
-  await page.getByRole('button', { name: 'Account' }).click();
+  await tapAccount(page);
   await page.getByRole('button', { name: 'LOG IN' }).click();
   await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByText('Login successful')).toBeVisible();
   await expect(page.getByTestId('home-screen').last()).toBeVisible();
-  await page.getByRole('button', { name: 'Account' }).click();
+  await tapAccount(page);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 }
 

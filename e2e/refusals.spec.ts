@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { backendJson, backendUrl, resetBackend, retype } from './support';
+import { backendJson, backendUrl, resetBackend, retype, tapAccount } from './support';
 
 /** A refused attempt leaves every input as the customer typed it, passwords included. */
 
@@ -16,7 +16,7 @@ async function openHome(page: Page) {
 }
 
 async function openAccount(page: Page) {
-  await page.getByRole('button', { name: 'Account' }).click();
+  await tapAccount(page);
   await expect(page.getByText('CREATE AN ACCOUNT')).toBeVisible();
 }
 

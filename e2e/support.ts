@@ -142,3 +142,18 @@ export async function retype(input: Locator, text: string): Promise<void> {
   await input.clear();
   await input.pressSequentially(text, { delay: 100 });
 }
+
+/** When the home bar's account icon was last tapped. */
+let lastAccountTap = 0;
+
+/**
+ * Taps the home bar's account icon as a person does. The app takes a second tap of the same control
+ * within half a second of the first one's end for a double tap; a person coming back to the icon from
+ * another page is always slower than that, a test is not.
+ */
+export async function tapAccount(page: Page): Promise<void> {
+  const wait = lastAccountTap + 600 - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  await page.getByRole('button', { name: 'Account' }).click();
+  lastAccountTap = Date.now();
+}
