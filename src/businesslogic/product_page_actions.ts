@@ -1,10 +1,8 @@
 import type { SimilarProducts } from '@/screens/productDetailScreen/model/similar_products';
-import { errorText } from '@/utils/error_text';
-import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { CartScreenController } from './cart_screen_controller';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
-import { isSignedIn } from './session';
+import { signedInElseAccountPage } from './account_gate';
 
 /**
  * What the product page asks of the cart: the badge's count, ADD TO CART and the wishlist heart.
@@ -52,16 +50,7 @@ export async function checkUserAvailable(log: (line: string) => void = console.l
   const product = controller.product;
   if (!product) return;
   await controller.wishlistGuard.run(async () => {
-    let signedIn = false;
-    try {
-      signedIn = await isSignedIn();
-    } catch (error) {
-      log(`Could not read the sign-in state: ${errorText(error)}`);
-    }
-    if (!signedIn) {
-      Nav.toNamed('/account_screen');
-      return;
-    }
+    if (!(await signedInElseAccountPage(log))) return;
     await cart().moveToWishList(product.id === null ? '' : String(product.id), product.title ?? '');
   });
 }
