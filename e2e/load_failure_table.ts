@@ -49,10 +49,9 @@ export function failureTable(rows: readonly FailureRow[]): void {
           for (const path of row.paths) await misbehave(page, info, { mode: 'delay', path, ms: 5_000 });
         }
         await page.getByRole('button', { name: 'Retry' }).first().click();
-        if (pictured) {
-          await shot(page, row.name, 'placeholders');
-          await clearRules(page, info);
-        }
+        // (A row that breaks its load in its own way, without paths, has no slow answer to picture.)
+        if (pictured && row.paths.length > 0) await shot(page, row.name, 'placeholders');
+        if (pictured) await clearRules(page, info);
         await row.content(page);
         await expect(page.getByText(row.failure)).toHaveCount(0);
       });
