@@ -196,16 +196,10 @@ export class DataProvider {
       transformResponse: [(data: unknown) => data],
       adapter: withTimeouts(transport, connectTimeoutMs, receiveTimeoutMs),
       maxRedirects: 5,
-      // No cookie's XSRF token is sent (the back end authorises by the bearer token, as on a phone).
-      // In a browser, reading the cookie for a same-origin request goes through the asynchronous
-      // cookie store and held every request back until the page's next task.
-      withXSRFToken: false,
     });
     // The client's one default header is the content type above: no `Accept` of axios's own.
     delete this.client.defaults.headers.common.Accept;
-    // The request log is written in the same turn as the request is sent: a request never waits for
-    // the logs (and checks) of the requests started beside it.
-    this.client.interceptors.request.use(interceptor.onRequest, undefined, { synchronous: true });
+    this.client.interceptors.request.use(interceptor.onRequest);
     this.client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
   }
 
