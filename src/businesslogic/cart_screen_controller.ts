@@ -11,10 +11,8 @@ import { CartData, emptyCartData } from '@/screens/cartScreen/model/cart_data';
 import { valueText } from '@/utils/formatters';
 import { ActionGuard } from '@/utils/action_guard';
 import { errorText } from '@/utils/error_text';
-import { Get } from '@/utils/init/registry';
 import { Nav } from '@/utils/init/navigation';
 import { Utils } from '@/utils/utils';
-import { ProductDetailsScreenController } from './product_details_screen_controller';
 
 export interface CartScreenControllerOptions {
   /** Where failed loads are written. */
@@ -101,6 +99,8 @@ export class CartScreenController {
   selectedQty = 1;
   /** The payment-gateway call is under way (the pay control shows a spinner). */
   isPaying = false;
+  /** An ADD TO CART request is under way (the product page's button shows a spinner). */
+  isAddingToCart = false;
 
   /** CHECKOUT. */
   readonly checkoutGuard: ActionGuard;
@@ -132,6 +132,7 @@ export class CartScreenController {
       isCheckingOut: observable,
       cartCount: observable,
       isPaying: observable,
+      isAddingToCart: observable,
     });
   }
 
@@ -259,19 +260,18 @@ export class CartScreenController {
   }
 
   /**
-   * ADD TO CART: adds one piece of the product. The one owner of the product page's
-   * `isAddingToCart`: raised here for the request and lowered here however it ends; taps meanwhile
+   * ADD TO CART: adds one piece of the product. The one owner of `isAddingToCart` (the product
+   * page's spinner): raised here for the request and lowered here however it ends; taps meanwhile
    * are ignored. On success toasts "<title> added in cart" and reloads the count.
    */
   async addToCartData(productId: string): Promise<void> {
     await this.act(this.addGuard, async () => {
-      const product = Get.obtain(ProductDetailsScreenController);
       let answer: ApiAnswer | null;
-      product.setAddingToCart(true);
+      runInAction(() => (this.isAddingToCart = true));
       try {
         answer = await this.send(() => this.dataProvider.getData({}, apiPath`api/cart/add-to-cart?main_pid=${productId}&qty=${1}`));
       } finally {
-        product.setAddingToCart(false);
+        runInAction(() => (this.isAddingToCart = false));
       }
       if (!answer || !isSuccess(answer)) return;
       const title = isJsonObject(answer.data) ? answer.data.title : undefined;

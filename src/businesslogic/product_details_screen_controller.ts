@@ -13,6 +13,7 @@ import { ActionGuard } from '@/utils/action_guard';
 import { errorText } from '@/utils/error_text';
 import { Get } from '@/utils/init/registry';
 import { Utils } from '@/utils/utils';
+import { CartScreenController } from './cart_screen_controller';
 import { SearchController } from './search_controller';
 import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 
@@ -57,8 +58,6 @@ export class ProductDetailsScreenController {
   arModelPath = '';
   /** The product's details; `product` null while none has arrived. */
   productInfo: ProductInfoModel = { product: null };
-  /** An add-to-cart request is under way (the button's spinner); raised and lowered only by `CartScreenController.addToCartData`. */
-  isAddingToCart = false;
   /** Counts the in-place openings of similar products; the page scrolls to its top at each one. */
   inPlaceOpenings = 0;
 
@@ -90,14 +89,17 @@ export class ProductDetailsScreenController {
       emiHtml: observable,
       arModelPath: observable,
       productInfo: observableRef,
-      isAddingToCart: observable,
       inPlaceOpenings: observable,
       setCurrentImageIndex: action,
       setZoomIndex: action,
-      setAddingToCart: action,
       loadAll: action,
       openSimilarProduct: action,
     });
+  }
+
+  /** An add-to-cart request is under way (the button's spinner): the cart's flag, which `CartScreenController.addToCartData` owns. */
+  get isAddingToCart(): boolean {
+    return Get.obtain(CartScreenController).isAddingToCart;
   }
 
   /** The product on show, or null while none has arrived. */
@@ -120,10 +122,6 @@ export class ProductDetailsScreenController {
 
   setZoomIndex(index: number): void {
     this.zoomIndex = index;
-  }
-
-  setAddingToCart(on: boolean): void {
-    this.isAddingToCart = on;
   }
 
   /**

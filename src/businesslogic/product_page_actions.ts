@@ -6,8 +6,8 @@ import { signedInElseAccountPage } from './account_gate';
 
 /**
  * What the product page asks of the cart: the badge's count, ADD TO CART and the wishlist heart.
- * These live beside the two controllers so that the product page's controller need not import the
- * cart's (the cart's controller does import the product page's: it owns its `isAddingToCart`).
+ * These live beside the two controllers so that neither controller holds the other's actions (the
+ * product page's controller reads the cart's `isAddingToCart`; the cart's knows nothing of the page).
  */
 
 function page(): ProductDetailsScreenController {

@@ -40,6 +40,7 @@ describe('parseJsonText', () => {
     ['a real at the top', '42.0'],
     ['keys that look like numbers', '{"1.5":1,"2":2.0}'],
     ['a string holding the mark escape', '{"a":"\\u0000real:1.5","b":2.5}'],
+    ['keys and values that start with NUL', '{"\\u0000k" :"\\u0000v","\\u0000real:1":["\\u0000\\u0000", 1.5, "\\u0000", 3],"c":"a\\u0000"}'],
     ['deep nesting', `${'['.repeat(200)}1.5${']'.repeat(200)}`],
   ])('reads %s as the reference does', (_, text) => {
     const got = parseJsonText(text);
@@ -57,6 +58,7 @@ describe('parseJsonText', () => {
     ['an unterminated string before a real', '{"a":"abc 1.5}'],
     ['two values without a comma', '[1.5 2.5]'],
     ['a trailing comma', '{"a":1.5,}'],
+    ['a number as a key beside a NUL escape', '{"\\u0000":1, 2.5 :3}'],
   ])('refuses %s', (_, text) => {
     expect(() => reference(text)).toThrow();
     expect(() => parseJsonText(text)).toThrow(SyntaxError);

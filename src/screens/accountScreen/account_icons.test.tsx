@@ -3,15 +3,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { flush } from '@test/async';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { renderScreen } from '@test/render_screen';
+import { AccountGlyph, CartGlyph, HeartGlyph } from '@/screens/allCustomWidgets/glyphs';
 import {
-  AccountGlyph,
   BagGlyph,
   BookGlyph,
   CalendarGlyph,
-  CartGlyph,
   CloseGlyph,
   EnvelopeGlyph,
-  HeartGlyph,
   LockGlyph,
   LogoutGlyph,
   PersonGlyph,
@@ -20,7 +18,7 @@ import {
   ReviewGlyph,
   TrashGlyph,
   TruckGlyph,
-} from '@/screens/allCustomWidgets/glyphs';
+} from '@/screens/allCustomWidgets/page_glyphs';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { AccountScreen } from './account_screen';
@@ -30,14 +28,16 @@ import { ProfileEditScreen } from './profile_edit_screen';
 import { ProfileScreen } from './profile_screen';
 
 // Each glyph draws as an empty view named after it, so a test can tell which icon a control holds.
-jest.mock('@/screens/allCustomWidgets/glyphs', () => {
+function mockNamedGlyphs(path: string): Record<string, unknown> {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const actual = jest.requireActual<Record<string, unknown>>('@/screens/allCustomWidgets/glyphs');
+  const actual = jest.requireActual<Record<string, unknown>>(path);
   return Object.fromEntries(
     Object.entries(actual).map(([name, value]) => [name, name.endsWith('Glyph') ? Object.assign(() => createElement(View, { testID: name }), { displayName: name }) : value]),
   );
-});
+}
+jest.mock('@/screens/allCustomWidgets/glyphs', () => mockNamedGlyphs('@/screens/allCustomWidgets/glyphs'));
+jest.mock('@/screens/allCustomWidgets/page_glyphs', () => mockNamedGlyphs('@/screens/allCustomWidgets/page_glyphs'));
 
 const nameOf = (glyph: { displayName?: string; name: string }) => glyph.displayName ?? glyph.name;
 const count = (glyph: { displayName?: string; name: string }) => screen.queryAllByTestId(nameOf(glyph)).length;

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { Nav } from '@/utils/init/navigation';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { HeartGlyph, PremiumGlyph, TruckGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { HeartGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { PremiumGlyph, TruckGlyph } from '@/screens/allCustomWidgets/page_glyphs';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 
 const FEATURES = [

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { ProfileScreenController } from '@/businesslogic/profile_screen_controller';
 import { useController } from '@/utils/init/use_controller';
-import { LockGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { LockGlyph } from '@/screens/allCustomWidgets/page_glyphs';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { LEADING_ICON, LabeledField } from '@/screens/allCustomWidgets/labeled_field';
 import { FormButton } from './account_widgets';

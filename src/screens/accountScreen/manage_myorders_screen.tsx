@@ -11,7 +11,7 @@ import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView2 } from '@/screens/allCustomWidgets/custom_image_view2';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { LoadView } from '@/screens/allCustomWidgets/failure_view';
-import { CloseGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { CloseGlyph } from '@/screens/allCustomWidgets/page_glyphs';
 import { PageFrame, BAR_HEIGHT, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { ORDER_STATUSES, orderDateText, type MyOrderModel, type Products } from './model/my_order_model';
 import { NoDataBox } from './account_widgets';

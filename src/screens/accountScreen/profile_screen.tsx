@@ -10,7 +10,8 @@ import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { LoadView } from '@/screens/allCustomWidgets/failure_view';
-import { AccountGlyph, BagGlyph, BookGlyph, HeartGlyph, LogoutGlyph, ReviewGlyph, type GlyphComponent } from '@/screens/allCustomWidgets/glyphs';
+import { AccountGlyph, HeartGlyph, type GlyphComponent } from '@/screens/allCustomWidgets/glyphs';
+import { BagGlyph, BookGlyph, LogoutGlyph, ReviewGlyph } from '@/screens/allCustomWidgets/page_glyphs';
 import { PageFrame, useFloatingBar } from '@/screens/allCustomWidgets/page_frame';
 import { FormButton } from './account_widgets';
 

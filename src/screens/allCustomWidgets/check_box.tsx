@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from './app_text';
-import { CheckGlyph } from './glyphs';
+import { CheckGlyph } from './page_glyphs';
 
 export interface CheckBoxProps {
   /** What the box is for: its accessible name and, unless `children` are given, the text beside it. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flush } from '@test/async';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { MENU_FIXTURE } from '@test/menu_fixture';
 import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_controller';
@@ -102,6 +103,8 @@ describe('home drawer', () => {
   it('a policy link opens the policy page with its title as written and its document', async () => {
     const controller = await drawerWithMenu();
     await fireEvent.press(screen.getByText('TERMS & CONDITIONS'));
+    // The document comes with the later code.
+    await flush();
     expect(toNamed.mock.calls).toEqual([['/policy_screen', { TITLE: 'Terms & Conditions', BODY: TERMS_AND_CONDITIONS }]]);
     expect(controller.isDrawerOpen).toBe(false);
   });

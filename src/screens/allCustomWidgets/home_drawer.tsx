@@ -3,11 +3,12 @@ import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { childrenOf, menuRowKey, topLevelEntries, type HomeScreenController } from '@/businesslogic/home_screen_controller';
+import { importLater, laterLoaded, type LaterModule } from '@/utils/init/later';
 import { light } from '@/utils/theme/light_theme';
 import type { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
 import { AppAssets } from './app_assets';
 import { ChevronGlyph } from './glyphs';
-import { POLICY_LINKS } from './policy_documents';
+import type { PolicyTitle } from './policy_documents';
 import { AppText } from './app_text';
 
 export interface HomeDrawerProps {
@@ -23,6 +24,22 @@ function caps(label: string | null): string {
 }
 
 const Divider = () => <View style={styles.divider} />;
+
+/** The drawer's policy links, each label as written (the page's title); their documents come with the later code. */
+const POLICY_TITLES: readonly PolicyTitle[] = ['Privacy policy', 'Terms & Conditions', 'Return & Refund Policy'];
+
+/** Opens a policy page with its document: at once when the later code has come, else once it is in. */
+function openPolicy(controller: HomeScreenController, title: PolicyTitle): void {
+  const open = (m: LaterModule) => controller.openPolicy(title, m.POLICY_DOCUMENTS[title]);
+  const loaded = laterLoaded();
+  if (loaded) {
+    open(loaded);
+    return;
+  }
+  importLater()
+    .then(open)
+    .catch((error: unknown) => console.log('The policy page could not be opened', error));
+}
 
 /** A child row, or the "VIEW ALL" row of an entry without children. */
 const MenuRow = observer(function MenuRow({
@@ -114,15 +131,15 @@ export const HomeDrawer = observer(function HomeDrawer({ controller }: HomeDrawe
           </Fragment>
         ))}
       </View>
-      {POLICY_LINKS.map((link) => (
-        <Fragment key={link.label}>
+      {POLICY_TITLES.map((title) => (
+        <Fragment key={title}>
           <Divider />
           <Pressable
             accessibilityRole="link"
-            onPress={() => controller.openPolicy(link.label, link.body)}
+            onPress={() => openPolicy(controller, title)}
             style={({ pressed }) => [styles.policyRow, pressed && styles.pressed]}
           >
-            <AppText style={styles.policyText}>{link.label.toUpperCase()}</AppText>
+            <AppText style={styles.policyText}>{title.toUpperCase()}</AppText>
           </Pressable>
         </Fragment>
       ))}

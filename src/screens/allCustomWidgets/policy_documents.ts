@@ -47,9 +47,14 @@ export const RETURN_AND_REFUND_POLICY = `
 <p>Call our hotline or write to <a href="mailto:support@dorvifurniture.com">support@dorvifurniture.com</a> with your order number.</p>
 `;
 
-/** The drawer's policy links: the label as the page title, and the document. */
-export const POLICY_LINKS = [
-  { label: 'Privacy policy', body: PRIVACY_POLICY },
-  { label: 'Terms & Conditions', body: TERMS_AND_CONDITIONS },
-  { label: 'Return & Refund Policy', body: RETURN_AND_REFUND_POLICY },
-] as const;
+/**
+ * The documents of the drawer's policy links, by the link's label (the page title). They come with the
+ * later code: the drawer, part of the start, holds only the labels.
+ */
+export const POLICY_DOCUMENTS = {
+  'Privacy policy': PRIVACY_POLICY,
+  'Terms & Conditions': TERMS_AND_CONDITIONS,
+  'Return & Refund Policy': RETURN_AND_REFUND_POLICY,
+} as const;
+
+export type PolicyTitle = keyof typeof POLICY_DOCUMENTS;

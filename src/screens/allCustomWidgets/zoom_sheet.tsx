@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent,
 import { light } from '@/utils/theme/light_theme';
 import { withOpacity } from './colors';
 import { CustomImageView } from './custom_image_view';
-import { CloseGlyph } from './glyphs';
+import { CloseGlyph } from './page_glyphs';
 import { ZoomablePicture } from './zoomable_picture';
 
 /** How long a move of the gallery takes. */

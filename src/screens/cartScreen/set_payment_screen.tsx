@@ -7,7 +7,7 @@ import { useController } from '@/utils/init/use_controller';
 import { light, shared } from '@/utils/theme/light_theme';
 import { AppAssets } from '@/screens/allCustomWidgets/app_assets';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { CreditCardGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { CreditCardGlyph } from '@/screens/allCustomWidgets/page_glyphs';
 import { PageFrame } from '@/screens/allCustomWidgets/page_frame';
 import { CheckBox } from '@/screens/allCustomWidgets/check_box';
 import { Divider, PillButton, WhiteCard } from './purchase_widgets';

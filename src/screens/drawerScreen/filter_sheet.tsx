@@ -7,7 +7,8 @@ import { singleValueFormat } from '@/utils/formatters';
 import { light } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CheckBox } from '@/screens/allCustomWidgets/check_box';
-import { ChevronGlyph, CloseGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { ChevronGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { CloseGlyph } from '@/screens/allCustomWidgets/page_glyphs';
 import { RangeSlider } from '@/screens/allCustomWidgets/range_slider';
 
 /** A square checkbox with rounded corners and its text; a tap on either toggles it. */

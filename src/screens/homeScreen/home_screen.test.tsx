@@ -88,6 +88,15 @@ describe('home screen frame', () => {
     expect(toNamed.mock.calls).toEqual([['/search_screen'], ['/cart_screen']]);
   });
 
+  it('builds the drawer content at its first opening, not with the first screen', async () => {
+    await renderScreen(<HomeScreen />, { noFlush: true });
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(screen.getByTestId('home-drawer')).toBeTruthy();
+    await act(() => Get.find(HomeScreenController).closeDrawer());
+    expect(screen.getByTestId('home-drawer')).toBeTruthy();
+  });
+
   it('the drawer button clears the drawer state, then opens the drawer', async () => {
     await renderScreen(<HomeScreen />, { noFlush: true });
     const controller = Get.find(HomeScreenController);

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { HomeScreenController } from '@/businesslogic/home_screen_controller';
 import { HomeTabHomePageController } from '@/businesslogic/home_tab_home_page_controller';
-import { prefetchLaterWhen } from '@/utils/init/later';
+import { prefetchLaterWhen, whenSettledAndIdle } from '@/utils/init/later';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
@@ -108,20 +108,34 @@ const TabPage = observer(function TabPage({ controller }: { controller: HomeScre
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useController(HomeScreenController);
 
+  // The drawer's content is built once the Home tab has settled and the device is idle, or at the
+  // drawer's first opening if that comes first: the first screen's build does not carry it.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+
   // A new home screen starts with its drawer closed.
   useEffect(() => controller.closeDrawer(), [controller]);
   // Once the Home tab's feed has settled, the code of the pages it opens comes while the device is idle.
   useEffect(() => {
     const feed = Get.obtain(HomeTabHomePageController);
-    return prefetchLaterWhen(() => Object.values(feed.sectionLoading).every((loading) => !loading));
+    const settled = () => Object.values(feed.sectionLoading).every((loading) => !loading);
+    const stopPrefetch = prefetchLaterWhen(settled);
+    const stopDrawer = whenSettledAndIdle(settled, () => setDrawerBuilt(true));
+    return () => {
+      stopPrefetch();
+      stopDrawer();
+    };
   }, []);
+  const drawerShown = drawerBuilt || controller.isDrawerOpen;
+  useEffect(() => {
+    if (drawerShown) setDrawerBuilt(true);
+  }, [drawerShown]);
 
   return (
     <Drawer
       open={controller.isDrawerOpen}
       onOpen={() => controller.openDrawer()}
       onClose={() => controller.closeDrawer()}
-      renderDrawerContent={() => <HomeDrawer controller={controller} />}
+      renderDrawerContent={() => (drawerShown ? <HomeDrawer controller={controller} /> : null)}
     >
       <View testID="home-screen" style={styles.screen}>
         <HomeBar controller={controller} />

@@ -61,13 +61,8 @@ export function laterReady(): LaterModule | null {
   return loaded && !Get.hasPendingModules() ? loaded : null;
 }
 
-/**
- * Fetches the later code in the background once the device is idle (after the Home tab has settled),
- * so that the first opening of a page does not wait for it. A failure is left for the visit to retry.
- */
-export function prefetchLater(): () => void {
-  if (loaded) return () => undefined;
-  const run = () => void loadLater().catch(() => undefined);
+/** Runs `run` once the device is idle (or after a short pause where there is no idle callback); returns what cancels it. */
+function onIdle(run: () => void): () => void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
   const cancelIdle = (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback;
   if (idle && cancelIdle) {
@@ -76,6 +71,30 @@ export function prefetchLater(): () => void {
   }
   const timer = setTimeout(run, 200);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Fetches the later code in the background once the device is idle (after the Home tab has settled),
+ * so that the first opening of a page does not wait for it. A failure is left for the visit to retry.
+ */
+export function prefetchLater(): () => void {
+  if (loaded) return () => undefined;
+  return onIdle(() => void loadLater().catch(() => undefined));
+}
+
+/**
+ * Runs `run` once `settled` (an observable condition: the Home tab's feed has come) holds and then
+ * the device is idle: work the first screen does not need. Returns what stops the wait or the pending run.
+ */
+export function whenSettledAndIdle(settled: () => boolean, run: () => void): () => void {
+  let cancel: () => void = () => undefined;
+  const stop = when(settled, () => {
+    cancel = onIdle(run);
+  });
+  return () => {
+    stop();
+    cancel();
+  };
 }
 
 /**

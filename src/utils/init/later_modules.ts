@@ -19,6 +19,7 @@ import { LoginScreenController } from '@/businesslogic/login_screen_controller';
 import { ManageMyOrdersScreenController } from '@/businesslogic/manage_myorders_screen_controller';
 import { ManageMyOrWishListScreenController } from '@/businesslogic/manage_mywishlist_screen_controller';
 import { NotificationScreenController } from '@/businesslogic/notification_screen_controller';
+import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
 import { ProfileScreenController } from '@/businesslogic/profile_screen_controller';
 import { RegistrationScreenController } from '@/businesslogic/registration_screen_controller';
 import { ViewAllScreenController } from '@/businesslogic/view_all_screen_controller';
@@ -56,12 +57,14 @@ export { SetPaymentScreen } from '@/screens/cartScreen/set_payment_screen';
 export { SearchScreen } from '@/screens/searchScreen/search_screen';
 export { ViewAll } from '@/screens/ViewAll/view_all';
 export { GalleryItemScreen } from '@/screens/homeScreen/tabs/gallery/gallery_item_screen';
+export { POLICY_DOCUMENTS } from '@/screens/allCustomWidgets/policy_documents';
 
 /** The controllers that come with this code, each with its factory over a DataProvider of its own. */
 export function laterControllers(p: () => DataProvider): Registrations {
   return [
     [NotificationScreenController, () => new NotificationScreenController(p())],
     [DrawerItemScreenController, () => new DrawerItemScreenController(p())],
+    [ProductDetailsScreenController, () => new ProductDetailsScreenController(p())],
     [ViewAllScreenController, () => new ViewAllScreenController(p())],
     [CompareScreenController, () => new CompareScreenController(p())],
     [ProfileScreenController, () => new ProfileScreenController(p())],
@@ -81,4 +84,4 @@ export function laterControllers(p: () => DataProvider): Registrations {
 }
 
 /** The controller types of this code that a start page hands inputs to before opening their page. */
-export { DrawerItemScreenController, ViewAllScreenController };
+export { DrawerItemScreenController, ProductDetailsScreenController, ViewAllScreenController };

@@ -13,7 +13,7 @@ import { Utils } from '@/utils/utils';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { withOpacity } from '@/screens/allCustomWidgets/colors';
 import { LoadView } from '@/screens/allCustomWidgets/failure_view';
-import { HomeGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { HomeGlyph } from '@/screens/allCustomWidgets/page_glyphs';
 import { SimpleGalleryItem } from '@/screens/allCustomWidgets/simple_gallery_item';
 import { StaggeredPlaceholders } from './gallery/staggered_placeholders';
 

@@ -10,7 +10,8 @@ import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { LoadView } from '@/screens/allCustomWidgets/failure_view';
-import { ChevronGlyph, PinGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { ChevronGlyph } from '@/screens/allCustomWidgets/glyphs';
+import { PinGlyph } from '@/screens/allCustomWidgets/page_glyphs';
 import type { Showrooms } from '@/screens/homeScreen/model/storeModel/store_records';
 
 const PLACEHOLDER_ROWS = 20;
