@@ -84,16 +84,22 @@ test('a tile of the Home tab opens the product page with its title, price, stock
   expect(trouble.pageErrors).toEqual([]);
 });
 
-test('the zoom sheet moves to the third picture when its third thumbnail is tapped', async ({ page }, info) => {
+/**
+ * Opens the product with a 3D model from Home, moves past its 3D slide (the zoom button shows on the
+ * pictures) and opens the zoom sheet.
+ */
+async function openZoomSheet(page: Page, info: TestInfo) {
   const { product, images } = await productWithModel(page, info);
   await openFromHome(page, product.title);
   const screen = productPage(page);
   await expect(screen.getByLabel('Slide 1 of 4')).toBeAttached();
-
-  // The 3D slide is on screen first: the zoom button shows on the pictures.
   await screen.getByRole('button', { name: 'Next picture' }).click();
   await page.getByRole('button', { name: 'Zoom' }).click();
-  const sheet = page.getByTestId('zoom-sheet');
+  return { images, screen, sheet: page.getByTestId('zoom-sheet') };
+}
+
+test('the zoom sheet moves to the third picture when its third thumbnail is tapped', async ({ page }, info) => {
+  const { images, screen, sheet } = await openZoomSheet(page, info);
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('zoom-thumbnail')).toHaveCount(images.images.length);
   await shot(page, 'product-zoom-sheet', 'first-picture');
@@ -150,13 +156,7 @@ test.describe('on a touch screen', () => {
 
   test('a finger swipe pages the zoom sheet\'s pictures and moves the thumbnail mark', async ({ page }, info) => {
     const trouble = watch(page);
-    const { product, images } = await productWithModel(page, info);
-    await openFromHome(page, product.title);
-    const screen = productPage(page);
-    await expect(screen.getByLabel('Slide 1 of 4')).toBeAttached();
-    await screen.getByRole('button', { name: 'Next picture' }).click();
-    await page.getByRole('button', { name: 'Zoom' }).click();
-    const sheet = page.getByTestId('zoom-sheet');
+    const { images, sheet } = await openZoomSheet(page, info);
     await expect(sheet.getByTestId('zoom-thumbnail')).toHaveCount(images.images.length);
     const gallery = sheet.getByTestId('zoom-gallery');
     const shownPage = () => gallery.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
