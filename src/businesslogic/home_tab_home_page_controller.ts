@@ -136,6 +136,7 @@ export class HomeTabHomePageController {
       galleryItems: observableRef,
       flashProducts: computed,
       feedFailed: computed,
+      feedSettled: computed,
       setCurrentBannerIndex: action,
     });
   }
@@ -288,6 +289,11 @@ export class HomeTabHomePageController {
       case 'gallery':
         return this.galleryItems.length > 0;
     }
+  }
+
+  /** No section's load is under way (the feed has settled, however its loads ended). */
+  get feedSettled(): boolean {
+    return SECTIONS.every((s) => !this.sectionLoading[s]);
   }
 
   /** Every section's latest load failed and none has anything to show: the tab shows one failure view. */

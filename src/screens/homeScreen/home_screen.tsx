@@ -117,7 +117,7 @@ export const HomeScreen = observer(function HomeScreen() {
   // Once the Home tab's feed has settled, the code of the pages it opens comes while the device is idle.
   useEffect(() => {
     const feed = Get.obtain(HomeTabHomePageController);
-    const settled = () => Object.values(feed.sectionLoading).every((loading) => !loading);
+    const settled = () => feed.feedSettled;
     const stopPrefetch = prefetchLaterWhen(settled);
     const stopDrawer = whenSettledAndIdle(settled, () => setDrawerBuilt(true));
     return () => {

@@ -38,7 +38,7 @@ export function openPost(post: Pick<BlogData, 'seo_url'>): void {
 function PostCard({ post, width }: { post: BlogData; width: number }) {
   const title = post.title ?? '';
   return (
-    <Pressable testID="post-card" accessibilityRole="button" accessibilityLabel={title} onPress={() => openPost(post)} style={styles.card}>
+    <Pressable testID="post-card" accessibilityRole="button" accessibilityLabel={title === '' ? 'Blog post' : title} onPress={() => openPost(post)} style={styles.card}>
       <View style={{ width: width - 10, height: 150 }}>
         <CustomImageView path={post.image_url ?? ''} width={width - 10} height={150} fit="cover" />
         <View style={styles.panel}>

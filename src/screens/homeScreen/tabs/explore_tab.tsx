@@ -53,7 +53,7 @@ function SubCategoryTile({ sub, onOpen }: { sub: SubCats; onOpen: (sub: SubCats)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={name === '' ? 'Category' : name}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={() => onOpen(sub)}

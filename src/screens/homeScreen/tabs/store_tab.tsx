@@ -53,6 +53,7 @@ const DistrictSelector = observer(function DistrictSelector({ controller }: { co
                 return (
                   <Pressable
                     accessibilityRole="menuitem"
+                    accessibilityLabel={name === '' ? 'District' : name}
                     accessibilityState={{ selected }}
                     onPress={() => {
                       setOpen(false);
