@@ -9,7 +9,6 @@ import { plainText } from '@/screens/homeScreen/tabs/blogScreen/model/blog_recor
 import { HomeTabBlogDetailScreenController } from './home_tab_blog_detail_screen_controller';
 import { HomeTabBlogsPageController } from './home_tab_blogs_page_controller';
 
-afterEach(() => toastStore.clear());
 
 const offline = (): FakeReply => {
   throw new Error('offline');

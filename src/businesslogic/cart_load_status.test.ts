@@ -1,14 +1,7 @@
 import { heldReply, settle } from '@test/async';
 import { cartAnswer, cartLine } from '@test/cart_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
-import { Get } from '@/utils/init/registry';
-import { toastStore } from '@/utils/toast_store';
 import { CartScreenController } from './cart_screen_controller';
-
-afterEach(() => {
-  toastStore.clear();
-  Get.reset();
-});
 
 type Reply = FakeReply | Promise<FakeReply> | 'throw';
 

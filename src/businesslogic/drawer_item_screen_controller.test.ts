@@ -290,7 +290,6 @@ describe('failed loads', () => {
     toastStore.clear();
     shown = jest.spyOn(toastStore, 'show');
   });
-  afterEach(() => toastStore.clear());
 
   const failures: [string, FakeReply | 'throw'][] = [
     ['a 500', { status: 500 }],

@@ -7,7 +7,6 @@ import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { GalleryItemScreenController } from './gallery_item_screen_controller';
 import { HomeTabGalleryPageController } from './home_tab_gallery_page_controller';
 
-afterEach(() => toastStore.clear());
 
 const cat = (name: string) => ({ name, seo_url: name.toLowerCase(), description: '', image_url: `uploads/interiors/${name}.png` });
 

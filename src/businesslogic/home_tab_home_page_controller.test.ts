@@ -14,7 +14,6 @@ function setUp(now: () => number = Date.now) {
 }
 
 beforeEach(() => toastStore.clear());
-afterEach(() => toastStore.clear());
 
 const gridRequests = (urls: string[]) => urls.filter((u) => u.startsWith('api/category/products'));
 

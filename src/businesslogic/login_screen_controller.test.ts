@@ -1,3 +1,4 @@
+import { settle } from '@test/async';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { fakePlatform } from '@test/fakes/platform';
 import { Nav } from '@/utils/init/navigation';
@@ -165,7 +166,7 @@ describe('storing a sign-in', () => {
     const device = fakePlatform();
     const tokenWrite = device.hold('secureStorage.setItem');
     const done = signIn(controller);
-    for (let i = 0; i < 30 && !tokenWrite.reached; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(tokenWrite.reached).toBe(true);
     // While the token is being written, neither the flag nor the home screen.
     expect(device.keyValue.calls.map((c) => c.name)).not.toContain('setBool');

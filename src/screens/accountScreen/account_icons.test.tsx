@@ -20,7 +20,6 @@ import {
   TruckGlyph,
 } from '@/screens/allCustomWidgets/page_glyphs';
 import { Nav } from '@/utils/init/navigation';
-import { Get } from '@/utils/init/registry';
 import { AccountScreen } from './account_screen';
 import { ChangePWScreen } from './change_pw_screen';
 import { ManageMyWishListScreen } from './manage_mywishlist_screen';
@@ -46,11 +45,6 @@ const holds = (control: ReturnType<typeof screen.getByRole>, glyph: { displayNam
 beforeEach(() => {
   jest.spyOn(Nav, 'toNamed').mockImplementation(() => {});
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  Get.reset();
-});
-
 describe('account page icons', () => {
   it('the guest page marks wishlist, order tracking and premium access with a heart, a truck and a medal', async () => {
     await renderScreen(<AccountScreen />);

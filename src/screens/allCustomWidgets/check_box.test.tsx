@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
 import { renderScreen } from '@test/render_screen';
-import { Get } from '@/utils/init/registry';
 import { RegistrationScreen } from '@/screens/accountScreen/registration_screen';
 import { CheckOut } from '@/screens/cartScreen/check_out';
 import { SetPaymentScreen } from '@/screens/cartScreen/set_payment_screen';
@@ -33,8 +32,6 @@ describe('CheckBox', () => {
 });
 
 describe("the app's boxes", () => {
-  afterEach(() => Get.reset());
-
   it.each<[string, string, () => ReactElement]>([
     ['checkout', 'Create account', () => <CheckOut />],
     ['payment method', 'Mobile Banking', () => <SetPaymentScreen />],

@@ -5,15 +5,8 @@ import { cartAnswer, cartLine } from '@test/cart_fixture';
 import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { renderScreen } from '@test/render_screen';
 import { Nav } from '@/utils/init/navigation';
-import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
 import { CartScreen } from './cart_screen';
-
-afterEach(() => {
-  toastStore.clear();
-  Get.reset();
-  jest.restoreAllMocks();
-});
 
 type Reply = FakeReply | 'throw';
 

@@ -269,7 +269,6 @@ const FEED_ROUTES: [RegExp, unknown][] = [
 const FEED_PATHS = FEED_ROUTES.map(([path]) => path);
 
 describe('HomeTab failed loads', () => {
-  afterEach(() => toastStore.clear());
 
   it('puts a failure row with Retry in the place of a section that failed; Retry shows the section', async () => {
     const { backend, gallery } = await setUp();
