@@ -269,13 +269,16 @@ const FEED_ROUTES: [RegExp, unknown][] = [
 const FEED_PATHS = FEED_ROUTES.map(([path]) => path);
 
 describe('HomeTab failed loads', () => {
+  // The banner's head start is a timer: the tests move the clock past it (answers still arrive at once).
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  const passHeadStart = () => act(() => jest.advanceTimersByTime(BANNER_HEAD_START_MS));
 
   it('puts a failure row with Retry in the place of a section that failed; Retry shows the section', async () => {
     const { backend, gallery } = await setUp();
     gallery.send({ json: FEED.gallery });
     backend.on('GET', 'api/home/top-offers', () => ({ status: 500 }));
     await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
-    await act(() => new Promise((resolve) => setTimeout(resolve, BANNER_HEAD_START_MS + 20)));
+    await passHeadStart();
     await flush();
 
     const row = screen.getByTestId('failure-bestSelling');
@@ -309,7 +312,7 @@ describe('HomeTab failed loads', () => {
 
     for (const [path, json] of FEED_ROUTES) backend.on('GET', path, () => ({ json }));
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, BANNER_HEAD_START_MS + 20)));
+    await passHeadStart();
     await flush();
     expect(screen.queryByText(FEED_FAILURE)).toBeNull();
     expect(headers()).toEqual(SECTIONS.slice(0, 5).concat('More ideas and inspiration'));
@@ -320,7 +323,7 @@ describe('HomeTab failed loads', () => {
     const { backend, controller, gallery } = await setUp();
     gallery.send({ json: FEED.gallery });
     await renderScreen(<HomeTab />, { backend: currentBackend, noFlush: true });
-    await act(() => new Promise((resolve) => setTimeout(resolve, BANNER_HEAD_START_MS + 20)));
+    await passHeadStart();
     await flush();
     const before = headers();
 
