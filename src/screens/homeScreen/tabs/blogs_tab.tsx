@@ -11,11 +11,10 @@ import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 import { CustomImageView } from '@/screens/allCustomWidgets/custom_image_view';
-import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import type { BlogData } from './blogScreen/model/blog_records';
+import { PostPlaceholders } from './tab_placeholders';
 
-const PLACEHOLDER_CARDS = 5;
 
 const logFailure = (error: unknown) => console.log('A Blogs tab load failed', error);
 
@@ -58,15 +57,6 @@ function PostCard({ post, width }: { post: BlogData; width: number }) {
   );
 }
 
-function PlaceholderCard({ width }: { width: number }) {
-  return (
-    <View testID="post-placeholder" style={styles.card}>
-      <CustomShimmer height={150} width={width - 10} />
-      <CustomShimmer height={20} width={width * 0.6} marginTop={6} />
-    </View>
-  );
-}
-
 /**
  * The Blogs tab: the "Blogs" and "News & Events" bars (the list shown in red) and the posts of that
  * list as cards; a tap on a bar (re)loads its list, a tap on a card opens the post. A failed load with
@@ -106,7 +96,7 @@ export const BlogsTab = observer(function BlogsTab() {
       <LoadView
         status={controller.postsStatus}
         hasContent={controller.hasPosts}
-        placeholder={Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <PlaceholderCard key={i} width={width} />)}
+        placeholder={<PostPlaceholders width={width} />}
         failureMessage={POSTS_FAILED[controller.blogType]}
         onRetry={() => void controller.getBlogData(controller.blogType).catch(logFailure)}
       >

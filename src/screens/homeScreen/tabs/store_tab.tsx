@@ -8,13 +8,12 @@ import { useController } from '@/utils/init/use_controller';
 import { useLoadsOnFocus } from '@/utils/init/use_loads_on_focus';
 import { light, shared } from '@/utils/theme/light_theme';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
-import { CustomShimmer } from '@/screens/allCustomWidgets/custom_shimmer';
 import { LoadView } from '@/screens/allCustomWidgets/failure_view';
 import { ChevronGlyph } from '@/screens/allCustomWidgets/glyphs';
 import { PinGlyph } from '@/screens/allCustomWidgets/page_glyphs';
 import type { Showrooms } from '@/screens/homeScreen/model/storeModel/store_records';
+import { ShowroomPlaceholders } from './tab_placeholders';
 
-const PLACEHOLDER_ROWS = 20;
 const SELECT_HINT = 'Select a district';
 
 export const SHOWROOMS_FAILED = "Couldn't load the showrooms.";
@@ -150,13 +149,7 @@ export const StoreTab = observer(function StoreTab() {
       <LoadView
         status={controller.showroomsStatus}
         hasContent={controller.hasShowrooms}
-        placeholder={Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-          <View key={i} testID="showroom-placeholder" style={styles.placeholder}>
-            <CustomShimmer height={40} width={width - 100} />
-            <CustomShimmer height={40} width={40} marginLeft={5} />
-            <CustomShimmer height={40} width={40} marginLeft={5} />
-          </View>
-        ))}
+        placeholder={<ShowroomPlaceholders width={width} />}
         failureMessage={SHOWROOMS_FAILED}
         onRetry={() => void controller.getStoreDataByCity(controller.shownDistrict).catch(logFailure)}
       >
@@ -181,7 +174,6 @@ const styles = StyleSheet.create({
   menuRow: { paddingVertical: 12, paddingHorizontal: 16 },
   menuRowSelected: { backgroundColor: light.colors.primary10 },
   spacer: { height: 5 },
-  placeholder: { flexDirection: 'row', marginBottom: 5, paddingHorizontal: 5 },
   showroom: { flexDirection: 'row', alignItems: 'center', backgroundColor: light.colors.background, marginBottom: 5, paddingVertical: 8 },
   info: { paddingHorizontal: 10 },
   square: { width: 40, height: 40, marginRight: 5, backgroundColor: light.colors.accent, alignItems: 'center', justifyContent: 'center' },
