@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, retype, shot, tapAccount } from './support';
+import { openApp, resetBackend, retype, shot, tapAccount } from './support';
 
 const DEMO = { email: 'demo@dorvi.test', password: 'secret123', phone: '01700000000', code: '123456' };
 
@@ -41,11 +41,6 @@ async function toastsFromNowOn(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => [...(window as unknown as { seenToasts: string[] }).seenToasts]);
 }
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-}
-
 async function openAccount(page: Page) {
   await tapAccount(page);
 }
@@ -76,7 +71,7 @@ test.beforeEach(async ({ page }, info) => {
 
 test('sign in by e-mail, the icon opens the profile, sign out and it opens the account page again', async ({ page }) => {
   const seen = listen(page);
-  await openHome(page);
+  await openApp(page);
   await signInByEmail(page);
   await openDashboard(page);
   await expect(page.getByText('demo@dorvi.test')).toBeVisible();
@@ -93,7 +88,7 @@ test('sign in by e-mail, the icon opens the profile, sign out and it opens the a
 
 test('sign in by phone and one-time code; a wrong code keeps the page', async ({ page }) => {
   const seen = listen(page);
-  await openHome(page);
+  await openApp(page);
   await openAccount(page);
   await page.getByRole('button', { name: 'LOG IN' }).click();
   await page.getByRole('button', { name: 'Login with Mobile Number' }).click();
@@ -117,7 +112,7 @@ test('sign in by phone and one-time code; a wrong code keeps the page', async ({
 
 test('register a new customer and sign in with the new account', async ({ page }) => {
   const seen = listen(page);
-  await openHome(page);
+  await openApp(page);
   await openAccount(page);
   await page.getByRole('button', { name: 'SIGN UP' }).click();
   const fields: [string, string][] = [
@@ -151,7 +146,7 @@ test('register a new customer and sign in with the new account', async ({ page }
 });
 
 test('edit the profile and see it saved when the profile loads again', async ({ page }) => {
-  await openHome(page);
+  await openApp(page);
   await signInByEmail(page);
   await openDashboard(page);
   await expect(page.getByTestId('profile-screen').getByText('demo@dorvi.test')).toBeVisible();
@@ -181,7 +176,7 @@ test('edit the profile and see it saved when the profile loads again', async ({ 
 
 test('change the password: signed out, then the new password signs in', async ({ page }) => {
   const seen = listen(page);
-  await openHome(page);
+  await openApp(page);
   await signInByEmail(page);
   await openDashboard(page);
   await page.getByRole('button', { name: 'Change password' }).click();
@@ -206,7 +201,7 @@ test('change the password: signed out, then the new password signs in', async ({
 });
 
 test('orders filtered by a status, with the details sheet', async ({ page }) => {
-  await openHome(page);
+  await openApp(page);
   await signInByEmail(page);
   await openDashboard(page);
   await page.getByRole('button', { name: 'ORDERS' }).click();
@@ -226,7 +221,7 @@ test('orders filtered by a status, with the details sheet', async ({ page }) => 
 });
 
 test('wishlist: remove an item and add another to the cart', async ({ page }) => {
-  await openHome(page);
+  await openApp(page);
   await signInByEmail(page);
   await openDashboard(page);
   await page.getByRole('button', { name: 'WISHLIST' }).click();
@@ -249,7 +244,7 @@ for (const [page_, open, label] of [
   ['registration', 'SIGN UP', 'Email Address'],
 ] as const) {
   test(`the ${page_} e-mail input keeps what is typed, blanks included`, async ({ page }) => {
-    await openHome(page);
+    await openApp(page);
     await openAccount(page);
     await page.getByRole('button', { name: open }).click();
     const input = page.getByLabel(label, { exact: true });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendJson, resetBackend, watch, shot } from './support';
+import { backendJson, openApp, resetBackend, shot, watch } from './support';
 
 const TABS = ['HOME', 'EXPLORE', 'STORES', 'BUSINESS', 'BLOGS'];
 
@@ -25,11 +25,6 @@ async function selectedTabs(page: Page): Promise<string[]> {
 }
 
 const PRIMARY = 'rgb(237, 28, 36)';
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-}
 
 test('a start shows the red splash, then the home frame with its five tabs, without errors', async ({ page }) => {
   const trouble = watch(page);

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { apiCalls, backendJson, backendUrl, gridPagePath, gridPagesAsked, resetBackend, scrollFeedToEnd, setGridSize, watch, type ProductsPage, type SampleProduct, shot } from './support';
+import { apiCalls, backendJson, backendUrl, gridPagePath, gridPagesAsked, openHome, resetBackend, scrollFeedToEnd, setGridSize, shot, type ProductsPage, type SampleProduct, watch } from './support';
 
 /**
  * The loads of one build of the Home tab, in the order they start: the seven feed sections, then the
@@ -27,11 +27,6 @@ const HOME_BUILDS_AT_START = 1;
 test.beforeEach(async ({ page }, info) => {
   await resetBackend(page, info);
 });
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-best-selling')).toBeVisible({ timeout: 20_000 });
-}
 
 test('the feed shows banners, categories, product rows and a running flash-sale countdown', async ({ page }, info) => {
   const trouble = watch(page);

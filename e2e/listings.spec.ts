@@ -1,15 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { apiCalls, backendJson, misbehave, resetBackend, setGridSize, watch, type ProductsPage, type SampleProduct, shot } from './support';
+import { apiCalls, backendJson, misbehave, openHome, resetBackend, setGridSize, shot, type ProductsPage, type SampleProduct, watch } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await resetBackend(page, info);
 });
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-best-selling')).toBeVisible({ timeout: 20_000 });
-}
 
 /** Opens a category from the drawer: the top-level entry, then its child. */
 async function openFromDrawer(page: Page, entry: string, child: string): Promise<Locator> {

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { backendUrl, misbehave, resetBackend, shot, shotsOn } from './support';
+import { clearRules, misbehave, resetBackend, shot, shotsOn } from './support';
 
 export type FailureMode = 'fail500' | 'drop' | 'wrongType';
 
@@ -20,12 +20,6 @@ export interface FailureRow {
   readonly content: (page: Page) => Promise<void>;
   /** Texts that must not be on show while the load has failed (empty states, another item's content). */
   readonly never?: readonly string[];
-}
-
-/** Lets the sample back end answer normally again. */
-export async function clearRules(page: Page, info: TestInfo): Promise<void> {
-  const res = await page.request.post(`${backendUrl(info)}__control`, { data: { mode: 'clear' } });
-  if (!res.ok()) throw new Error(`clear failed: ${res.status()}`);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { failureTable, type FailureMode, type FailureRow } from './load_failure_table';
-import { misbehave } from './support';
+import { misbehave, openApp, openHome } from './support';
 
 /**
  * Failed loads of the browsing pages: the Home feed (one section, and all of it), the category
@@ -17,16 +17,6 @@ const FEED_PATHS = [
   'api/home/flash-sales',
   'api/home/tag-gallary',
 ];
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-}
-
-async function openHome(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(page.getByTestId('home-best-selling')).toBeVisible({ timeout: 20_000 });
-}
 
 const feedShown = async (page: Page) => {
   await expect(page.getByTestId('home-best-selling')).toBeVisible();

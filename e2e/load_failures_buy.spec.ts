@@ -1,7 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { failureTable, type FailureMode } from './load_failure_table';
-import { backendJson, backendUrl, misbehave, resetBackend, tapAccount } from './support';
+import { backendJson, misbehave, openApp, putInCart, resetBackend, tapAccount } from './support';
 
 /** The sample back end's demo customer. */
 const DEMO = { email: 'demo@dorvi.test', password: 'secret123' };
@@ -24,14 +24,9 @@ function marked(page: Page) {
   return page.locator('[role="menuitem"][aria-selected="true"]');
 }
 
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-}
-
 /** Signs the demo customer in from the home screen and opens the dashboard. */
 async function openDashboard(page: Page): Promise<void> {
-  await openHome(page);
+  await openApp(page);
   await tapAccount(page);
   await page.getByRole('button', { name: 'LOG IN' }).click();
   await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
@@ -60,13 +55,12 @@ async function openProduct(page: Page, title: string): Promise<void> {
 /** Puts one piece of a best-selling product into the browser's cart (the web build sends an empty device identifier). */
 async function fillCart(page: Page, info: TestInfo): Promise<void> {
   const product = await bestSelling(page, info);
-  const res = await page.request.get(`${backendUrl(info)}api/cart/add-to-cart?main_pid=${product.id}&qty=1`, { headers: { 'SELF-TOKEN': '' } });
-  expect(res.ok()).toBe(true);
+  await putInCart(page, info, product.id);
 }
 
 async function openCart(page: Page, info: TestInfo): Promise<void> {
   await fillCart(page, info);
-  await openHome(page);
+  await openApp(page);
   await expect(page.getByRole('button', { name: 'Cart' })).toHaveText('1', { timeout: 20_000 });
   await page.getByRole('button', { name: 'Cart' }).click();
 }
@@ -99,7 +93,7 @@ test.describe('buying pages', () => {
       paths: ['api/product/info'],
       open: async (page, info) => {
         product = await bestSelling(page, info);
-        await openHome(page);
+        await openApp(page);
         await openProduct(page, product.title);
       },
       failure: "Couldn't load this product.",
@@ -180,7 +174,7 @@ test.describe('another item never shows under the current title', () => {
   test('a product whose details fail shows none of the product opened before it', async ({ page }, info) => {
     const [first, second] = (await backendJson<{ products: ListedProduct[] }>(page, info, 'api/home/top-offers')).products;
     if (!first || !second) throw new Error('the sample catalogue has fewer than two best-selling products');
-    await openHome(page);
+    await openApp(page);
     await openProduct(page, first.title);
     const screen = page.getByTestId('product-details-screen');
     await expect(screen.getByTestId('product-title')).toContainText(first.title);

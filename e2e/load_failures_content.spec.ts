@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearRules, failureTable } from './load_failure_table';
-import { misbehave, resetBackend } from './support';
+import { failureTable } from './load_failure_table';
+import { clearRules, misbehave, resetBackend } from './support';
 
 /*
  * Explore, Stores, Business and its interior pages, Blogs (both lists) and a post, each with its load

@@ -1,17 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { apiCalls, resetBackend, watch, shot } from './support';
+import { apiCalls, openHome, resetBackend, shot, watch } from './support';
 
 const BANNERS = 5;
 
 test.beforeEach(async ({ page }, info) => {
   await resetBackend(page, info);
 });
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-best-selling')).toBeVisible({ timeout: 20_000 });
-}
 
 /** A finger moved from one point to another in ten steps. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo, type Locator } from '@playwright/test';
 
-import { apiCalls, backendJson, backendUrl, resetBackend, watch, shot } from './support';
+import { apiCalls, backendJson, backendUrl, openHome, resetBackend, shot, watch } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await resetBackend(page, info);
@@ -45,10 +45,8 @@ function productPage(page: Page) {
 }
 
 async function openFromHome(page: Page, title: string): Promise<void> {
-  await page.goto('/');
-  const row = page.getByTestId('home-best-selling');
-  await expect(row).toBeVisible({ timeout: 20_000 });
-  await row.getByRole('button', { name: title, exact: true }).first().click();
+  await openHome(page);
+  await page.getByTestId('home-best-selling').getByRole('button', { name: title, exact: true }).first().click();
   await expect(productPage(page)).toBeVisible();
 }
 

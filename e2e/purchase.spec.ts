@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { backendJson, backendUrl, resetBackend, watch, shot } from './support';
+import { backendJson, backendUrl, putInCart, resetBackend, shot, watch } from './support';
 
 /** A product of the paged catalogue answer, with the keys the road needs. */
 interface CatalogueProduct {
@@ -30,12 +30,6 @@ async function pickProduct(page: Page, info: TestInfo): Promise<CatalogueProduct
   return product;
 }
 
-/** Puts one piece of the product into the browser's cart (the web build sends an empty device identifier). */
-async function addToCart(page: Page, info: TestInfo, product: CatalogueProduct): Promise<void> {
-  const res = await page.request.get(`${backendUrl(info)}api/cart/add-to-cart?main_pid=${product.id}&qty=1`, { headers: { 'SELF-TOKEN': '' } });
-  expect(res.ok()).toBe(true);
-}
-
 /** The requests that reached the back end since the last call, as "METHOD path" (query dropped). */
 async function takeRequests(page: Page, info: TestInfo): Promise<string[]> {
   const base = backendUrl(info);
@@ -58,7 +52,7 @@ async function roadToGateway(page: Page, info: TestInfo): Promise<{ product: Cat
   const console: string[] = [];
   page.on('console', (m) => console.push(m.text()));
   const product = await pickProduct(page, info);
-  await addToCart(page, info, product);
+  await putInCart(page, info, product.id);
 
   await page.goto('/');
   const badge = page.getByRole('button', { name: 'Cart' });

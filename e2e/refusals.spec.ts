@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { backendJson, backendUrl, resetBackend, retype, tapAccount } from './support';
+import { backendJson, openApp, putInCart, resetBackend, retype, tapAccount } from './support';
 
 /** A refused attempt leaves every input as the customer typed it, passwords included. */
 
@@ -10,18 +10,13 @@ test.beforeEach(async ({ page }, info) => {
   await resetBackend(page, info);
 });
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-}
-
 async function openAccount(page: Page) {
   await tapAccount(page);
   await expect(page.getByText('CREATE AN ACCOUNT')).toBeVisible();
 }
 
 test('a wrong password on sign-in is told and both inputs keep what was typed', async ({ page }) => {
-  await openHome(page);
+  await openApp(page);
   await openAccount(page);
   await page.getByRole('button', { name: 'LOG IN' }).click();
   await page.getByLabel('Email', { exact: true }).fill(TAKEN_EMAIL);
@@ -34,7 +29,7 @@ test('a wrong password on sign-in is told and both inputs keep what was typed', 
 });
 
 test('registration with an e-mail already taken keeps the form, both passwords included', async ({ page }) => {
-  await openHome(page);
+  await openApp(page);
   await openAccount(page);
   await page.getByRole('button', { name: 'SIGN UP' }).click();
   const fields: [string, string][] = [
@@ -65,13 +60,12 @@ async function oneProductInCart(page: Page, info: TestInfo): Promise<void> {
   const answer = await backendJson<{ products: { data: CatalogueProduct[] } }>(page, info, 'api/category/products?cat_name=&seo_url=products&page=1');
   const product = answer.products.data.find((p) => p.product_price_now > 0 && p.stock_status === '1');
   if (!product) throw new Error('the sample catalogue has no product in stock');
-  const res = await page.request.get(`${backendUrl(info)}api/cart/add-to-cart?main_pid=${product.id}&qty=1`, { headers: { 'SELF-TOKEN': '' } });
-  expect(res.ok()).toBe(true);
+  await putInCart(page, info, product.id);
 }
 
 test("the checkout's refused new account keeps its password, and so does a return from the payment-method step", async ({ page }, info) => {
   await oneProductInCart(page, info);
-  await openHome(page);
+  await openApp(page);
   await page.getByRole('button', { name: 'Cart' }).click();
   await expect(page.getByTestId('cart-line')).toHaveCount(1);
   await page.getByRole('button', { name: 'Checkout' }).click();

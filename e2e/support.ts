@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /** What went wrong while a page ran: console errors, uncaught errors, failed or refused requests. */
 export interface Trouble {
@@ -24,9 +24,14 @@ export function watch(page: Page): Trouble {
 
 /** Puts the sample back end back to its starting state (carts, sign-ins, misbehaviour rules). */
 export async function resetBackend(page: Page, info: TestInfo): Promise<void> {
-  const base = String(info.project.use.baseURL ?? 'http://127.0.0.1:8787/');
-  const res = await page.request.post(`${base}__reset`);
+  const res = await page.request.post(`${backendUrl(info)}__reset`);
   if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
+}
+
+/** Sends one rule to the sample back end's control path (misbehaviour, grid size, clear). */
+export async function control(page: Page, info: TestInfo, rule: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post(`${backendUrl(info)}__control`, { data: rule });
+  if (!res.ok()) throw new Error(`control ${String(rule.mode)} failed: ${res.status()}`);
 }
 
 /**
@@ -38,9 +43,12 @@ export async function misbehave(
   info: TestInfo,
   rule: { mode: string; path: string; ms?: number; times?: number; query?: Record<string, string> },
 ): Promise<void> {
-  const base = String(info.project.use.baseURL ?? 'http://127.0.0.1:8787/');
-  const res = await page.request.post(`${base}__control`, { data: rule });
-  if (!res.ok()) throw new Error(`control failed: ${res.status()}`);
+  await control(page, info, rule);
+}
+
+/** Lets the sample back end answer normally again. */
+export async function clearRules(page: Page, info: TestInfo): Promise<void> {
+  await control(page, info, { mode: 'clear' });
 }
 
 /** The sample back end's address for this run (it also serves the app). */
@@ -50,8 +58,25 @@ export function backendUrl(info: TestInfo): string {
 
 /** Makes the paged product grid ("seo_url=products") serve this many made-up products (null: the sample catalogue). */
 export async function setGridSize(page: Page, info: TestInfo, count: number | null): Promise<void> {
-  const res = await page.request.post(`${backendUrl(info)}__control`, { data: { mode: 'gridSize', count } });
-  if (!res.ok()) throw new Error(`gridSize failed: ${res.status()}`);
+  await control(page, info, { mode: 'gridSize', count });
+}
+
+/** Opens the app and waits for the home screen (its feed may still be loading). */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens the app and waits for the Home tab's feed (its "Best Selling" row on show). */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-best-selling')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Puts one piece of a product into the browser's cart (the web build sends an empty device identifier). */
+export async function putInCart(page: Page, info: TestInfo, productId: number): Promise<void> {
+  const res = await page.request.get(`${backendUrl(info)}api/cart/add-to-cart?main_pid=${productId}&qty=1`, { headers: { 'SELF-TOKEN': '' } });
+  if (!res.ok()) throw new Error(`add-to-cart failed: ${res.status()}`);
 }
 
 /** Reads a back-end answer the way the app would ask for it (for the expected texts of a screen). */
