@@ -226,3 +226,24 @@ test('ADD TO CART shows its toast and raises the badge by one; a double tap adds
   expect(adds()).toBe(2);
   await expect.poll(() => badgeCount(page)).toBe('2');
 });
+
+test('a Home tile opens its product from the keyboard, and a tile whose picture cannot be loaded shows the picture symbol', async ({ page }, info) => {
+  const best = (await backendJson<{ products: Array<ListedProduct & { first_image: { full_size_directory: string } }> }>(page, info, 'api/home/top-offers')).products;
+  const [broken, other] = [best[0]!, best[1]!];
+  const brokenAddress = `${backendUrl(info)}${broken.first_image.full_size_directory}`;
+  await page.route(brokenAddress, (route) => route.abort());
+
+  await page.goto('/');
+  const row = page.getByTestId('home-best-selling');
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  const brokenTile = row.getByRole('button', { name: broken.title, exact: true }).first();
+  await expect(brokenTile.getByLabel('Picture not available')).toBeVisible();
+  await expect(brokenTile.getByTestId('picture-loading')).toHaveCount(0);
+  const otherTile = row.getByRole('button', { name: other.title, exact: true }).first();
+  await expect(otherTile.locator('img')).toHaveJSProperty('complete', true);
+  await expect(otherTile.getByTestId('picture-loading')).toHaveCount(0);
+
+  await otherTile.focus();
+  await page.keyboard.press('Enter');
+  await expect(productPage(page).getByRole('heading')).toHaveText(other.title);
+});

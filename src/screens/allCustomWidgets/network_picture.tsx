@@ -1,10 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { light } from '@/utils/theme/light_theme';
 import { withOpacity } from './colors';
 import { PictureGlyph } from './glyphs';
+import { PictureElement } from './picture_element';
 
 export type PictureFit = ImageContentFit;
 
@@ -54,16 +55,10 @@ function Picture({ uri, width, height, fit, failure, style, priority }: NetworkP
 
   return (
     <View style={[styles.center, { width, height }, style]}>
-      <Image
-        testID="picture"
-        source={{ uri }}
-        // Pictures go through the platform's image cache: one once loaded shows again without a download.
-        cachePolicy="memory-disk"
-        contentFit={fit ?? 'cover'}
+      <PictureElement
+        uri={uri}
+        fit={fit ?? 'cover'}
         priority={priority ?? 'normal'}
-        // A browser fetches a lazy picture only once it has laid the page out: the first one seen is not kept waiting.
-        loading={priority === 'high' ? 'eager' : undefined}
-        style={styles.fill}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
       />
@@ -86,5 +81,4 @@ export function NetworkPicture(props: NetworkPictureProps) {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
 });

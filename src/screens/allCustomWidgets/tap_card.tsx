@@ -1,15 +1,9 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { light, shared } from '@/utils/theme/light_theme';
+import type { TapCardProps } from './tap_card_types';
 
-export interface TapCardProps {
-  readonly onPress: () => void;
-  readonly style?: StyleProp<ViewStyle>;
-  /** What a screen reader says for the card. */
-  readonly label?: string;
-  readonly children: ReactNode;
-}
+export type { TapCardProps } from './tap_card_types';
 
 /** A card of the theme's background colour that runs its action on a tap anywhere, with tap feedback. */
 export function TapCard({ onPress, style, label, children }: TapCardProps) {
