@@ -114,8 +114,11 @@ export class HomeTabHomePageController {
   private readonly log: (line: string) => void;
   private readonly loader: Loader;
   private pageRequest: Promise<void> | null = null;
-  /** The banner load under way, if any: the sections under the banner read their answers after it. */
-  private bannerLoad: Promise<void> | null = null;
+  /**
+   * Until the frame after the banner load's end has been drawn: the sections under the banner read
+   * their answers after that (null when no banner load is under way or just over).
+   */
+  private bannerShown: Promise<void> | null = null;
   /** Section loads under way, and whether one of them failed while its section had content on show. */
   private sectionLoads = 0;
   private keptAfterFailure = false;
@@ -196,11 +199,14 @@ export class HomeTabHomePageController {
 
   getSliderData(): Promise<void> {
     const load = this.loadSection('sliders', 'api/home/sliders?device=1&type=0', SliderModel, (r) => (this.sliders = r));
-    this.bannerLoad = load;
-    const done = () => {
-      if (this.bannerLoad === load) this.bannerLoad = null;
-    };
-    load.then(done, done);
+    const shown = new Promise<void>((resolve) => {
+      const drawn = () => afterNextPaint(resolve);
+      load.then(drawn, drawn);
+    });
+    this.bannerShown = shown;
+    void shown.then(() => {
+      if (this.bannerShown === shown) this.bannerShown = null;
+    });
     return load;
   }
 
@@ -357,18 +363,17 @@ export class HomeTabHomePageController {
   /**
    * Resolves once the banner load under way has ended and the next frame has been drawn (the banner's
    * first, without the work of the other answers before it), or BANNER_HEAD_START_MS from now,
-   * whichever comes first; at once when no banner load is under way.
+   * whichever comes first; at once when no banner load is under way or just over.
    */
   private bannerFirst(): Promise<void> {
-    const banner = this.bannerLoad;
-    if (!banner) return Promise.resolve();
+    const shown = this.bannerShown;
+    if (!shown) return Promise.resolve();
     return new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, BANNER_HEAD_START_MS);
-      const go = () => {
+      void shown.then(() => {
         clearTimeout(timer);
-        afterNextPaint(resolve);
-      };
-      banner.then(go, go);
+        resolve();
+      });
     });
   }
 
