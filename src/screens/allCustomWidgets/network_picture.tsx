@@ -63,6 +63,10 @@ function Picture({ uri, width, height, fit, failure, style, priority }: NetworkP
         priority={priority ?? 'normal'}
         // A browser fetches a lazy picture only once it has laid the page out: the first one seen is not kept waiting.
         loading={priority === 'high' ? 'eager' : undefined}
+        // The picture seen first is also its own placeholder: the image view draws a placeholder in its
+        // first build, the picture itself only a build later (in a browser).
+        placeholder={priority === 'high' ? { uri } : undefined}
+        placeholderContentFit={fit ?? 'cover'}
         style={styles.fill}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
