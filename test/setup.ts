@@ -13,6 +13,8 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// A frame drawn is a turn of the event loop here (settle() lets it pass, with or without a fake clock).
+jest.mock('@/utils/after_paint', () => ({ afterNextPaint: (go: () => void) => setImmediate(go) }));
 
 // Every test starts with fresh fakes of the device services (test/fakes/platform.ts).
 beforeEach(() => {

@@ -1,10 +1,12 @@
+import { autorun } from 'mobx';
+
 import { heldReply, settle } from '@test/async';
 import { FEED, homeFeedBackend, page, product } from '@test/home_feed_fixture';
 import type { FakeReply } from '@test/fakes/fake_backend';
 import { toastTexts } from '@test/cart_fixture';
 import { toastStore } from '@/utils/toast_store';
 import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
-import { countdownText, HomeTabHomePageController, parseLocalMinute, type Section } from './home_tab_home_page_controller';
+import { BANNER_HEAD_START_MS, countdownText, HomeTabHomePageController, parseLocalMinute, type Section } from './home_tab_home_page_controller';
 
 function setUp(now: () => number = Date.now) {
   const backend = homeFeedBackend();
@@ -41,6 +43,60 @@ describe('HomeTabHomePageController feed loads', () => {
     expect(controller.pickTheBestSliders.sliders?.[0]?.title).toBe('Living');
     expect(controller.galleryItems.map((g) => g.term_name)).toEqual(['Chairs', 'Tables']);
     expect(controller.featuredProducts).toEqual([]);
+  });
+
+  describe('the banner first', () => {
+    afterEach(() => jest.useRealTimers());
+
+    /** The feed with the banner's answer held; what has been applied, in order. */
+    async function feedWithHeldBanner(bannerReply: () => Promise<FakeReply>) {
+      const { backend, controller } = setUp();
+      backend.on('GET', /device=1&type=0/, bannerReply);
+      const applied: string[] = [];
+      const stop = autorun(() => {
+        const shown: [string, boolean][] = [
+          ['sliders', Boolean(controller.sliders.sliders)],
+          ['bestSelling', Boolean(controller.bestSelling.products)],
+          ['gallery', controller.galleryItems.length > 0],
+        ];
+        for (const [name, there] of shown) if (there && !applied.includes(name)) applied.push(name);
+      });
+      controller.loadFeed();
+      await settle();
+      return { controller, applied, stop };
+    }
+
+    it("reads the other sections' answers once the banner's is in, whichever came first", async () => {
+      const banner = heldReply<FakeReply>();
+      const { controller, applied, stop } = await feedWithHeldBanner(() => banner.promise);
+      expect(applied).toEqual([]);
+      expect(controller.isSectionLoading('bestSelling')).toBe(true);
+      banner.send({ json: FEED.sliders });
+      await settle();
+      stop();
+      expect(applied).toEqual(['sliders', 'bestSelling', 'gallery']);
+      expect(controller.feedSettled).toBe(true);
+    });
+
+    it.each<[string, FakeReply | 'never']>([
+      ['a banner answer that does not come', 'never'],
+      ['a failed banner load', { status: 500 }],
+    ])('holds them back for the head start at most: %s', async (_name, reply) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      const { controller, applied, stop } = await feedWithHeldBanner(() => (reply === 'never' ? new Promise<FakeReply>(() => undefined) : Promise.resolve(reply)));
+      if (reply === 'never') {
+        expect(applied).toEqual([]);
+        jest.advanceTimersByTime(BANNER_HEAD_START_MS - 1);
+        await settle();
+        expect(applied).toEqual([]);
+        jest.advanceTimersByTime(1);
+        await settle();
+        expect(controller.isSectionLoading('sliders')).toBe(true);
+      }
+      stop();
+      expect(applied).toEqual(['bestSelling', 'gallery']);
+      expect(controller.isSectionLoading('bestSelling')).toBe(false);
+    });
   });
 
   it('skips flash items without a product', async () => {

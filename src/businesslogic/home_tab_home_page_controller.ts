@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { Loader, loadFailed, type SlotStatus } from '@/datalayer/loader';
+import { afterNextPaint } from '@/utils/after_paint';
 import { Utils } from '@/utils/utils';
 import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { errorText } from '@/utils/error_text';
@@ -61,6 +62,13 @@ export type Section = 'newArrivals' | 'topCategories' | 'bestSelling' | 'sliders
 
 const SECTIONS: readonly Section[] = ['newArrivals', 'topCategories', 'bestSelling', 'sliders', 'pickTheBest', 'flashSale', 'gallery'];
 
+/**
+ * How long a section under the banner keeps an answer that came before the banner's: the banner is
+ * what the customer sees first, so its answer is read and shown first; a slow banner answer holds the
+ * others back for this long at most.
+ */
+export const BANNER_HEAD_START_MS = 250;
+
 const PAGED_PRODUCTS = (page: number) => apiPath`api/category/products?cat_name=&seo_url=products&page=${page}`;
 
 /**
@@ -106,6 +114,11 @@ export class HomeTabHomePageController {
   private readonly log: (line: string) => void;
   private readonly loader: Loader;
   private pageRequest: Promise<void> | null = null;
+  /**
+   * Until the frame after the banner load's end has been drawn: the sections under the banner read
+   * their answers after that (null when no banner load is under way or just over).
+   */
+  private bannerShown: Promise<void> | null = null;
   /** Section loads under way, and whether one of them failed while its section had content on show. */
   private sectionLoads = 0;
   private keptAfterFailure = false;
@@ -185,7 +198,16 @@ export class HomeTabHomePageController {
   }
 
   getSliderData(): Promise<void> {
-    return this.loadSection('sliders', 'api/home/sliders?device=1&type=0', SliderModel, (r) => (this.sliders = r));
+    const load = this.loadSection('sliders', 'api/home/sliders?device=1&type=0', SliderModel, (r) => (this.sliders = r));
+    const shown = new Promise<void>((resolve) => {
+      const drawn = () => afterNextPaint(resolve);
+      load.then(drawn, drawn);
+    });
+    this.bannerShown = shown;
+    void shown.then(() => {
+      if (this.bannerShown === shown) this.bannerShown = null;
+    });
+    return load;
   }
 
   getSliderDataPickTheBest(): Promise<void> {
@@ -338,10 +360,38 @@ export class HomeTabHomePageController {
     }
   }
 
+  /**
+   * Resolves once the banner load under way has ended and the next frame has been drawn (the banner's
+   * first, without the work of the other answers before it), or BANNER_HEAD_START_MS from now,
+   * whichever comes first; at once when no banner load is under way or just over.
+   */
+  private bannerFirst(): Promise<void> {
+    const shown = this.bannerShown;
+    if (!shown) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, BANNER_HEAD_START_MS);
+      void shown.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
   private loadSectionOnce<T>(section: Section, path: string, type: RecordType<T>, apply: (record: T) => void) {
     return this.loader.load({
       slot: section,
-      request: () => this.dataProvider.getData({}, path),
+      // An answer that comes before the banner's is read after it (see BANNER_HEAD_START_MS): reading
+      // and drawing it first would keep the banner's answer, and its picture, waiting.
+      request:
+        section === 'sliders'
+          ? () => this.dataProvider.getData({}, path)
+          : async () => {
+              try {
+                return await this.dataProvider.getData({}, path);
+              } finally {
+                await this.bannerFirst();
+              }
+            },
       decode: type,
       apply,
       busy: (on) => {

@@ -15,7 +15,8 @@ import { pictureAddress } from '@/config';
 
 import { DrawerItemScreenController } from '@/businesslogic/drawer_item_screen_controller';
 import { ProductDetailsScreenController } from '@/businesslogic/product_details_screen_controller';
-import { BANNER_HEAD_START_MS, FEED_FAILURE, HomeTab, SECTION_FAILURE } from './home_tab';
+import { BANNER_HEAD_START_MS } from '@/businesslogic/home_tab_home_page_controller';
+import { FEED_FAILURE, HomeTab, SECTION_FAILURE } from './home_tab';
 import { toastStore } from '@/utils/toast_store';
 import { toastTexts } from '@test/cart_fixture';
 import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';

@@ -1,6 +1,6 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { CartScreenController } from '@/businesslogic/cart_screen_controller';
@@ -94,27 +94,13 @@ interface SectionProps {
   readonly w: number;
 }
 
-/** How long the sections under the banner wait for a banner answer that is slower than theirs. */
-export const BANNER_HEAD_START_MS = 250;
-
 /**
- * Whether a section under the banner still shows its placeholder. The feed's answers come in
- * together, and the banner is what the customer sees first: so a section under it keeps its
- * placeholder until its own answer is in and the banner's too (or, when the banner's answer is slow,
- * for BANNER_HEAD_START_MS more), and then draws in a render that gives way to the browser. The
- * banner (and its picture's request) is never queued behind the tiles of the rows under it.
+ * Whether a section under the banner still shows its placeholder: while its load runs, which lets the
+ * banner's answer be read first (see BANNER_HEAD_START_MS). Its rows then draw in a render that gives
+ * way to the browser, so the banner (and its picture's request) is never queued behind their tiles.
  */
 function useLoadingAfterBanner(controller: HomeTabHomePageController, section: Section): boolean {
-  const own = controller.isSectionLoading(section);
-  const bannerDone = !controller.isSectionLoading('sliders');
-  const [waitedEnough, setWaitedEnough] = useState(false);
-  const waiting = !own && !bannerDone && !waitedEnough;
-  useEffect(() => {
-    if (!waiting) return undefined;
-    const timer = setTimeout(() => setWaitedEnough(true), BANNER_HEAD_START_MS);
-    return () => clearTimeout(timer);
-  }, [waiting]);
-  return useDeferredValue(own || waiting);
+  return useDeferredValue(controller.isSectionLoading(section));
 }
 
 /**

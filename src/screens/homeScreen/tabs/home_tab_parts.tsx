@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { reaction, untracked } from 'mobx';
@@ -168,6 +168,9 @@ export const BannerCarousel = memo(function BannerCarousel({
   const pageHeight = (width * 9) / 16;
   const height = width * 0.75;
   const firstIndex = untracked(() => controller.currentBannerIndex);
+  // The first build draws the banner on screen alone (and its copy at an end of the round); the
+  // others, off screen, follow in a render that gives way to the browser.
+  const all = useDeferredValue(true, false);
   return (
     <View testID="home-banner" style={[styles.bannerBox, { width, height }]}>
       <Carousel
@@ -180,16 +183,18 @@ export const BannerCarousel = memo(function BannerCarousel({
         onIndexChange={(index) => controller.setCurrentBannerIndex(index)}
         label="Banner"
         keyOf={(item, i) => `${item.id ?? 'banner'}-${i}`}
-        renderItem={(item, index) => (
-          <CustomImageView
-            path={item.image?.full_size_directory ?? ''}
-            width={width}
-            height={Math.max(pageHeight, height)}
-            fit="cover"
-            // The banner on screen is the first thing the Home tab shows: fetched before the tiles' pictures.
-            priority={index === firstIndex ? 'high' : 'normal'}
-          />
-        )}
+        renderItem={(item, index) =>
+          !all && index !== firstIndex ? null : (
+            <CustomImageView
+              path={item.image?.full_size_directory ?? ''}
+              width={width}
+              height={Math.max(pageHeight, height)}
+              fit="cover"
+              // The banner on screen is the first thing the Home tab shows: fetched before the tiles' pictures.
+              priority={index === firstIndex ? 'high' : 'normal'}
+            />
+          )
+        }
       />
     </View>
   );

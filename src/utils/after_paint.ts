@@ -1,0 +1,7 @@
+/**
+ * Runs `go` in a task of its own once the next frame has been drawn, so that work which can wait
+ * does not hold back what the screen is about to show.
+ */
+export function afterNextPaint(go: () => void): void {
+  requestAnimationFrame(() => setTimeout(go, 0));
+}
