@@ -47,6 +47,7 @@ test('the feed shows banners, categories, product rows and a running flash-sale 
 
   const top = feed.getByTestId('home-top-categories');
   await expect(top.getByText('Top Categories', { exact: true })).toBeVisible();
+  await swipeRow(page, top);
   for (const c of categories) await expect(top.getByText(c.name, { exact: true })).toBeAttached();
 
   const rows = [
