@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { apiCalls, backendJson, backendUrl, gridPagePath, gridPagesAsked, openHome, resetBackend, scrollFeedToEnd, setGridSize, shot, type ProductsPage, type SampleProduct, watch } from './support';
+import { apiCalls, backendJson, backendUrl, gridPagePath, gridPagesAsked, openHome, resetBackend, scrollFeedToEnd, setGridSize, shot, swipeRow, type ProductsPage, type SampleProduct, watch } from './support';
 
 /**
  * The loads of one build of the Home tab, in the order they start: the seven feed sections, then the
