@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { apiCalls, backendJson, backendUrl, gridPagePath, gridPagesAsked, openHome, resetBackend, scrollFeedToEnd, setGridSize, shot, type ProductsPage, type SampleProduct, watch } from './support';
+import { apiCalls, backendJson, backendUrl, gridPagePath, gridPagesAsked, openHome, resetBackend, scrollFeedToEnd, setGridSize, shot, swipeRow, type ProductsPage, type SampleProduct, watch } from './support';
 
 /**
  * The loads of one build of the Home tab, in the order they start: the seven feed sections, then the
@@ -47,6 +47,7 @@ test('the feed shows banners, categories, product rows and a running flash-sale 
 
   const top = feed.getByTestId('home-top-categories');
   await expect(top.getByText('Top Categories', { exact: true })).toBeVisible();
+  await swipeRow(page, top);
   for (const c of categories) await expect(top.getByText(c.name, { exact: true })).toBeAttached();
 
   const rows = [

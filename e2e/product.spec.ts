@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo, type Locator } from '@playwright/test';
 
-import { apiCalls, backendJson, backendUrl, openHome, resetBackend, shot, watch } from './support';
+import { apiCalls, backendJson, backendUrl, openHome, resetBackend, shot, swipeRow, watch } from './support';
 
 test.beforeEach(async ({ page }, info) => {
   await resetBackend(page, info);
@@ -46,7 +46,9 @@ function productPage(page: Page) {
 
 async function openFromHome(page: Page, title: string): Promise<void> {
   await openHome(page);
-  await page.getByTestId('home-best-selling').getByRole('button', { name: title, exact: true }).first().click();
+  const row = page.getByTestId('home-best-selling');
+  await swipeRow(page, row);
+  await row.getByRole('button', { name: title, exact: true }).first().click();
   await expect(productPage(page)).toBeVisible();
 }
 

@@ -73,6 +73,15 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-best-selling')).toBeVisible({ timeout: 20_000 });
 }
 
+/**
+ * Swipes a Home row sideways as a customer does (a sideways wheel over its first tile); a row builds
+ * the tiles past the screen once it is scrolled.
+ */
+export async function swipeRow(page: Page, row: Locator): Promise<void> {
+  await row.getByRole('button').filter({ hasNotText: /^VIEW ALL$/ }).first().hover();
+  await page.mouse.wheel(200, 0);
+}
+
 /** Puts one piece of a product into the browser's cart (the web build sends an empty device identifier). */
 export async function putInCart(page: Page, info: TestInfo, productId: number): Promise<void> {
   const res = await page.request.get(`${backendUrl(info)}api/cart/add-to-cart?main_pid=${productId}&qty=1`, { headers: { 'SELF-TOKEN': '' } });

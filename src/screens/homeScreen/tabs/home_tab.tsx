@@ -141,8 +141,13 @@ const PickTheBestSection = observer(function PickTheBestSection({ controller, w 
   if (failure) return failure;
   if (!pickTheBest) return null;
   return (
-    <FeedRow testID="home-pick-the-best" title="Pick the Best" height={0.6 * w}>
-      {pickTheBest.map((b, i) => (
+    <FeedRow
+      testID="home-pick-the-best"
+      title="Pick the Best"
+      height={0.6 * w}
+      items={pickTheBest}
+      step={0.5 * w + 15}
+      renderTile={(b, i) => (
         <Slider2
           key={`${b.id ?? 'pick'}-${i}`}
           imageUrl={pictureAddress(b.image?.full_size_directory)}
@@ -152,8 +157,8 @@ const PickTheBestSection = observer(function PickTheBestSection({ controller, w 
           width={0.5 * w}
           height={0.6 * w}
         />
-      ))}
-    </FeedRow>
+      )}
+    />
   );
 });
 
@@ -164,8 +169,13 @@ const TopCategoriesSection = observer(function TopCategoriesSection({ controller
   if (failure) return failure;
   if (!categories) return null;
   return (
-    <FeedRow testID="home-top-categories" title="Top Categories" height={0.5 * w}>
-      {categories.map((c, i) => (
+    <FeedRow
+      testID="home-top-categories"
+      title="Top Categories"
+      height={0.5 * w}
+      items={categories}
+      step={0.4 * w + 10}
+      renderTile={(c, i) => (
         <SimpleItem
           key={`${c.id ?? 'cat'}-${i}`}
           imageUrl={pictureAddress(c.home_img?.full_size_directory)}
@@ -174,8 +184,8 @@ const TopCategoriesSection = observer(function TopCategoriesSection({ controller
           width={0.4 * w}
           height={0.5 * w}
         />
-      ))}
-    </FeedRow>
+      )}
+    />
   );
 });
 
@@ -186,9 +196,15 @@ const BestSellingSection = observer(function BestSellingSection({ controller, w 
   if (failure) return failure;
   if (!bestSelling) return null;
   return (
-    <FeedRow testID="home-best-selling" title="Best Selling" onViewAll={() => openViewAll(VIEW_ALL.bestSelling)} height={0.5 * w}>
-      {bestSelling.map((p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'best'}-${i}`))}
-    </FeedRow>
+    <FeedRow
+      testID="home-best-selling"
+      title="Best Selling"
+      onViewAll={() => openViewAll(VIEW_ALL.bestSelling)}
+      height={0.5 * w}
+      items={bestSelling}
+      step={0.4 * w + 10}
+      renderTile={(p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'best'}-${i}`)}
+    />
   );
 });
 
@@ -204,9 +220,10 @@ const FlashSaleSection = observer(function FlashSaleSection({ controller, w }: S
       onViewAll={() => openViewAll(VIEW_ALL.flashSale)}
       height={0.5 * w}
       above={<CountdownRow controller={controller} name={controller.flashSale.flash_schedule?.fs_name ?? 'Flash Sale'} />}
-    >
-      {controller.flashProducts.map((p, i) => productTile(p, 0.5 * w, 0.4 * w, `${p.id ?? 'flash'}-${i}`))}
-    </FeedRow>
+      items={controller.flashProducts}
+      step={0.5 * w + 10}
+      renderTile={(p, i) => productTile(p, 0.5 * w, 0.4 * w, `${p.id ?? 'flash'}-${i}`)}
+    />
   );
 });
 
@@ -217,9 +234,15 @@ const NewArrivalsSection = observer(function NewArrivalsSection({ controller, w 
   if (failure) return failure;
   if (!newArrivals) return null;
   return (
-    <FeedRow testID="home-new-arrivals" title="New Arrivals" onViewAll={() => openViewAll(VIEW_ALL.newArrivals)} height={0.5 * w}>
-      {newArrivals.map((p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'new'}-${i}`))}
-    </FeedRow>
+    <FeedRow
+      testID="home-new-arrivals"
+      title="New Arrivals"
+      onViewAll={() => openViewAll(VIEW_ALL.newArrivals)}
+      height={0.5 * w}
+      items={newArrivals}
+      step={0.4 * w + 10}
+      renderTile={(p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'new'}-${i}`)}
+    />
   );
 });
 

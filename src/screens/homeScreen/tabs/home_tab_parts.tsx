@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useDeferredValue, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import { reaction, untracked } from 'mobx';
 
@@ -48,29 +48,45 @@ export function SectionTitle({ title, action, onAction }: { title: string; actio
 
 /**
  * A feed section of tiles in one horizontal row: its title (with "View All" when it has an action),
- * whatever stands between title and row, and the row of the given height.
+ * whatever stands between title and row, and the row of the given height. The row builds the tiles
+ * that fit the window's width and one more (`step` is the width a tile takes, margins included); a
+ * blank of the other tiles' width keeps the row's scroll length, and the row's first scroll builds
+ * them, while the built ones still cover the screen.
  */
-export function FeedRow({
+export function FeedRow<T>({
   testID,
   title,
   onViewAll,
   height,
   above,
-  children,
+  items,
+  step,
+  renderTile,
 }: {
   testID: string;
   title: string;
   onViewAll?: () => void;
   height: number;
   above?: ReactNode;
-  children: ReactNode;
+  items: readonly T[];
+  step: number;
+  renderTile: (item: T, index: number) => ReactElement;
 }) {
+  const { width } = useWindowDimensions();
+  const [all, setAll] = useState(false);
+  const built = all ? items.length : Math.min(items.length, Math.ceil(width / step) + 1);
   return (
     <View testID={testID}>
       <SectionTitle title={title} action={onViewAll ? 'View All' : undefined} onAction={onViewAll} />
       {above}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height }}>
-        {children}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height }}
+        onScroll={built < items.length ? () => setAll(true) : undefined}
+      >
+        {items.slice(0, built).map(renderTile)}
+        {built < items.length ? <View style={{ width: (items.length - built) * step }} /> : null}
       </ScrollView>
     </View>
   );
