@@ -4,10 +4,30 @@ import { BLACK, Frame, glyphStyles, type GlyphProps } from './glyphs';
 
 // The symbols that only the pages after the start draw (see ./glyphs.tsx).
 
+/** The stroke width of a symbol of this size. */
+const strokeOf = (size: number) => Math.max(1.5, size / 12);
+
+/** An arch open at the bottom (a bag's handle, a padlock's shackle), `width` wide and `height` tall. */
+function Arch({ width, height, line, color }: { width: number; height: number; line: number; color: string }) {
+  return (
+    <View
+      style={{
+        width,
+        height,
+        borderWidth: line,
+        borderBottomWidth: 0,
+        borderColor: color,
+        borderTopLeftRadius: width / 2,
+        borderTopRightRadius: width / 2,
+      }}
+    />
+  );
+}
+
 /** An outlined map pin: a place on the map. */
 export function PinGlyph({ size = 24, color = BLACK }: GlyphProps) {
   const head = size * 0.6;
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   return (
     <Frame size={size}>
       <View
@@ -31,7 +51,7 @@ export function PinGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A house: a home, or the interiors of one. */
 export function HomeGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   const roof = size * 0.56;
   return (
     <Frame size={size}>
@@ -64,7 +84,7 @@ export function CloseGlyph({ size = 24, color = BLACK }: GlyphProps) {
 }
 
 function CircledBar({ size, color, cross }: { size: number; color: string; cross: boolean }) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   const bar = { position: 'absolute' as const, width: size * 0.45, height: line, backgroundColor: color, borderRadius: line / 2 };
   return (
     <Frame size={size}>
@@ -88,7 +108,7 @@ export function PlusCircleGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A trash can: a lid with its handle over a bin with ribs; removes something. */
 export function TrashGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   const rib = { width: line, height: size * 0.36, backgroundColor: color, borderRadius: line / 2 };
   return (
     <Frame size={size}>
@@ -119,7 +139,7 @@ export function TrashGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A bank card with its stripe. */
 export function CreditCardGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   return (
     <Frame size={size}>
       <View style={{ width: size * 0.9, height: size * 0.62, borderWidth: line, borderColor: color, borderRadius: size / 10, justifyContent: 'flex-start', paddingTop: size * 0.1 }}>
@@ -142,7 +162,7 @@ export function CheckGlyph({ size = 24, color = BLACK }: GlyphProps) {
 /** Four corner marks pointing outwards: shows a picture larger. */
 export function ExpandGlyph({ size = 24, color = BLACK }: GlyphProps) {
   const arm = size * 0.3;
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   const corner = (top: boolean, left: boolean) => ({
     position: 'absolute' as const,
     width: arm,
@@ -165,7 +185,7 @@ export function ExpandGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A lorry: a cargo box, the cab with its rounded nose, two wheels; delivery and order tracking. */
 export function TruckGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   const wheel = size * 0.22;
   const wheelStyle = { position: 'absolute' as const, bottom: 0, width: wheel, height: wheel, borderRadius: wheel / 2, borderWidth: line, borderColor: color };
   return (
@@ -193,7 +213,7 @@ export function TruckGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A medal on two ribbon tails, its rounded face ringed: premium. */
 export function PremiumGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   const face = size * 0.58;
   const tail = { position: 'absolute' as const, top: size * 0.56, width: size * 0.16, height: size * 0.36, borderWidth: line, borderColor: color, borderBottomLeftRadius: line, borderBottomRightRadius: line };
   return (
@@ -224,7 +244,7 @@ export function PremiumGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A bound book with its spine and two lines: the address book. */
 export function BookGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   const text = { height: line, backgroundColor: color, borderRadius: line / 2 };
   return (
     <Frame size={size}>
@@ -250,21 +270,11 @@ export function BookGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A shopping bag with its handle: orders. */
 export function BagGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   return (
     <Frame size={size}>
       <View style={glyphStyles.column}>
-        <View
-          style={{
-            width: size * 0.34,
-            height: size * 0.24,
-            borderWidth: line,
-            borderBottomWidth: 0,
-            borderColor: color,
-            borderTopLeftRadius: size * 0.17,
-            borderTopRightRadius: size * 0.17,
-          }}
-        />
+        <Arch width={size * 0.34} height={size * 0.24} line={line} color={color} />
         <View style={{ width: size * 0.72, height: size * 0.56, borderWidth: line, borderColor: color, borderRadius: size / 16, borderBottomLeftRadius: size / 8, borderBottomRightRadius: size / 8 }} />
       </View>
     </Frame>
@@ -273,7 +283,7 @@ export function BagGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A speech bubble with two lines of text: a review. */
 export function ReviewGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   const text = { height: line, backgroundColor: color, borderRadius: line / 2 };
   return (
     <Frame size={size}>
@@ -312,7 +322,7 @@ export function ReviewGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** An open door frame with an arrow leaving it: sign out. */
 export function LogoutGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   const head = size * 0.26;
   return (
     <Frame size={size}>
@@ -351,7 +361,7 @@ export function LogoutGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A closed envelope: an e-mail address. */
 export function EnvelopeGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   const fold = size * 0.5;
   return (
     <Frame size={size}>
@@ -373,7 +383,7 @@ export function EnvelopeGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A mobile phone with its speaker and button: a phone number. */
 export function PhoneGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   return (
     <Frame size={size}>
       <View
@@ -397,7 +407,7 @@ export function PhoneGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A standing figure: a person, for the gender. */
 export function PersonGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   const leg = { width: line, height: size * 0.3, backgroundColor: color, borderRadius: line / 2 };
   return (
     <Frame size={size}>
@@ -415,7 +425,7 @@ export function PersonGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A calendar sheet with its two rings and a date marked: a date. */
 export function CalendarGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   const ring = { position: 'absolute' as const, top: 0, width: line, height: size * 0.18, backgroundColor: color, borderRadius: line / 2 };
   return (
     <Frame size={size}>
@@ -446,21 +456,11 @@ export function CalendarGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A padlock with its keyhole: a password. */
 export function LockGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   return (
     <Frame size={size}>
       <View style={glyphStyles.column}>
-        <View
-          style={{
-            width: size * 0.42,
-            height: size * 0.3,
-            borderWidth: line,
-            borderBottomWidth: 0,
-            borderColor: color,
-            borderTopLeftRadius: size * 0.21,
-            borderTopRightRadius: size * 0.21,
-          }}
-        />
+        <Arch width={size * 0.42} height={size * 0.3} line={line} color={color} />
         <View style={{ width: size * 0.68, height: size * 0.48, borderWidth: line, borderColor: color, borderRadius: size / 10, alignItems: 'center', justifyContent: 'center' }}>
           <View style={{ width: size * 0.1, height: size * 0.16, borderRadius: size * 0.05, backgroundColor: color }} />
         </View>
