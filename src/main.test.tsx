@@ -13,9 +13,14 @@ import {
 } from './main';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./utils/init/my_app', () => {
+jest.mock('./utils/init/shell_code', () => {
   const { Text: ShellText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MyApp: ({ firstTime }: { firstTime: boolean }) => <ShellText>{`shell, first time ${String(firstTime)}`}</ShellText> };
+  const Shell = ({ firstTime }: { firstTime: boolean }) => <ShellText>{`shell, first time ${String(firstTime)}`}</ShellText>;
+  let loaded: typeof Shell | null = null;
+  return {
+    loadedShell: () => loaded,
+    loadShell: () => Promise.resolve((loaded = Shell)),
+  };
 });
 
 let fake: FakePlatform;

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { NotificationChannel, NotificationChannelGroup } from './platform/notifications/types';
 import type { PushMessage } from './platform/push/types';
 import { platform } from './platform/services';
-import { MyApp } from './utils/init/my_app';
+import { loadedShell, loadShell } from './utils/init/shell_code';
 import { light } from './utils/theme/light_theme';
 
 /** The stored first-start flag; nothing writes it, so it reads true unless something stored false. */
@@ -65,8 +65,9 @@ const subscribe = (listener: Listener) => {
 /** The registered root: a plain white view, then the shell once the start sequence has finished. */
 export function Root() {
   const firstTime = useSyncExternalStore(subscribe, shellStartedWith, shellStartedWith);
-  if (firstTime === null) return <View testID="start-up" style={{ flex: 1, backgroundColor: light.colors.background }} />;
-  return <MyApp firstTime={firstTime} />;
+  const Shell = loadedShell();
+  if (firstTime === null || !Shell) return <View testID="start-up" style={{ flex: 1, backgroundColor: light.colors.background }} />;
+  return <Shell firstTime={firstTime} />;
 }
 
 /* ---------- push messages ---------- */
@@ -150,7 +151,10 @@ async function readFirstTime(): Promise<boolean> {
   }
 }
 
-/** The start sequence; resolves once the shell has been started. No failing step keeps the shell from starting. */
+/**
+ * The start sequence; resolves once the shell has been started. No failing step keeps the shell from
+ * starting. The shell's code is evaluated once the steps have run, a part per turn (see `loadShell`).
+ */
 export async function main(): Promise<void> {
   const push = platform('push');
   const notifications = platform('notifications');
@@ -173,5 +177,7 @@ export async function main(): Promise<void> {
   await awaitStep('the foreground presentation options', () =>
     push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
   );
-  startShell(await readFirstTime());
+  const firstTime = await readFirstTime();
+  await loadShell();
+  startShell(firstTime);
 }

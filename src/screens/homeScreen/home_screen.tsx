@@ -5,14 +5,13 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { HomeScreenController } from '@/businesslogic/home_screen_controller';
 import { HomeTabHomePageController } from '@/businesslogic/home_tab_home_page_controller';
-import { prefetchLaterWhen, whenSettledAndIdle } from '@/utils/init/later';
+import { importLater, laterLoaded, prefetchLaterWhen, whenSettledAndIdle, type LaterModule } from '@/utils/init/later';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { useController } from '@/utils/init/use_controller';
 import { light, shared } from '@/utils/theme/light_theme';
 import { withOpacity } from '@/screens/allCustomWidgets/colors';
 import { AccountGlyph, MenuGlyph, SearchGlyph } from '@/screens/allCustomWidgets/glyphs';
-import { HomeDrawer } from '@/screens/allCustomWidgets/home_drawer';
 import { AppBar } from '@/screens/allCustomWidgets/page_frame';
 import { homeTabPage } from './home_screen_tabs';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
@@ -126,16 +125,27 @@ export const HomeScreen = observer(function HomeScreen() {
     };
   }, []);
   const drawerShown = drawerBuilt || controller.isDrawerOpen;
+  // The drawer's code comes with the later code; each opening before it has come asks for it again.
+  const [DrawerContent, setDrawerContent] = useState<LaterModule['HomeDrawer'] | null>(() => laterLoaded()?.HomeDrawer ?? null);
   useEffect(() => {
-    if (drawerShown) setDrawerBuilt(true);
-  }, [drawerShown]);
+    if (!drawerShown) return undefined;
+    setDrawerBuilt(true);
+    if (DrawerContent) return undefined;
+    let live = true;
+    importLater()
+      .then((m) => live && setDrawerContent(() => m.HomeDrawer))
+      .catch((error: unknown) => console.log('The menu could not be loaded', error));
+    return () => {
+      live = false;
+    };
+  }, [drawerShown, DrawerContent, controller.isDrawerOpen]);
 
   return (
     <Drawer
       open={controller.isDrawerOpen}
       onOpen={() => controller.openDrawer()}
       onClose={() => controller.closeDrawer()}
-      renderDrawerContent={() => (drawerShown ? <HomeDrawer controller={controller} /> : null)}
+      renderDrawerContent={() => (drawerShown && DrawerContent ? <DrawerContent controller={controller} /> : null)}
     >
       <View testID="home-screen" style={styles.screen}>
         <HomeBar controller={controller} />

@@ -21,6 +21,7 @@ jest.mock('lottie-react-native', () => {
 });
 
 let offAllNamed: jest.SpyInstance;
+let preload: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -28,10 +29,12 @@ beforeEach(() => {
   lottie.onFailed = undefined;
   lottie.sources = [];
   offAllNamed = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => {});
+  preload = jest.spyOn(Nav, 'preload').mockImplementation(() => {});
 });
 
 afterEach(() => {
   offAllNamed.mockRestore();
+  preload.mockRestore();
 });
 
 describe('splash screen', () => {
@@ -44,9 +47,12 @@ describe('splash screen', () => {
     await act(() => jest.advanceTimersByTime(3000));
     expect(offAllNamed).not.toHaveBeenCalled();
 
+    expect(preload).not.toHaveBeenCalled();
     await act(() => lottie.onLoaded?.());
     await act(() => jest.advanceTimersByTime(999));
     expect(offAllNamed).not.toHaveBeenCalled();
+    // The home screen is built during the hold.
+    expect(preload.mock.calls).toEqual([['/home_screen']]);
     await act(() => jest.advanceTimersByTime(1));
     expect(offAllNamed).toHaveBeenCalledTimes(1);
     expect(offAllNamed).toHaveBeenCalledWith('/home_screen');

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { afterNextPaint } from '@/utils/after_paint';
 import { Nav } from '@/utils/init/navigation';
 import { light } from '@/utils/theme/light_theme';
 import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
@@ -12,8 +13,8 @@ export const SPLASH_GIVE_UP_MS = 5000;
 
 /**
  * The first page of every start: the red splash with the looping logo animation. One second after the
- * animation has loaded, the whole stack is replaced by the home screen. An animation that fails to
- * load (or never answers) does not hold the app on the splash.
+ * animation has loaded, the whole stack is replaced by the home screen, which has been built in the
+ * meantime. An animation that fails to load (or never answers) does not hold the app on the splash.
  */
 export function SplashScreen() {
   const { width, height } = useWindowDimensions();
@@ -32,6 +33,11 @@ export function SplashScreen() {
     // The wait starts once, at the first load (or failure) report.
     if (done.current || timer.current !== null) return;
     timer.current = setTimeout(moveOn, SPLASH_DELAY_MS);
+    // The home screen is built during the hold, hidden, once the animation's first frame is on
+    // screen; it is shown, and loads its feed, when the hold ends.
+    afterNextPaint(() => {
+      if (!done.current) Nav.preload('/home_screen');
+    });
   }, [moveOn]);
 
   const onFailed = useCallback(

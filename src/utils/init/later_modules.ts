@@ -1,7 +1,7 @@
 /**
  * The code that comes after the start: every page but the start pages, the home screen's four other
- * tabs and the controllers that only they use, with their records. It is reached only through
- * `loadLater` (./later.ts), so on the web the bundler makes one chunk of it, fetched on the first visit
+ * tabs, its drawer menu and the controllers that only they use, with their records. It is reached only
+ * through `loadLater` (./later.ts), so on the web the bundler makes one chunk of it, fetched on the first visit
  * of any of these pages or tabs (or once the Home tab has settled and the device is idle) and kept.
  * Being one chunk, nothing of it is shared with another page chunk, so nothing of it is loaded at start.
  */
@@ -26,6 +26,7 @@ import { ViewAllScreenController } from '@/businesslogic/view_all_screen_control
 import type { DataProvider } from '@/datalayer/dataProviders/data_provider';
 import type { Registrations } from './registry';
 
+export { HomeDrawer } from '@/screens/allCustomWidgets/home_drawer';
 export { BlogsTab } from '@/screens/homeScreen/tabs/blogs_tab';
 export { ExploreTab } from '@/screens/homeScreen/tabs/explore_tab';
 export { GalleryTab } from '@/screens/homeScreen/tabs/gallery_tab';

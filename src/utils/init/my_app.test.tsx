@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { MyApp } from './my_app';
 import { Nav, navigationRef, useRouteArgs } from './navigation';
 import { Get } from './registry';
+import { useLoadsOnFocus } from './use_loads_on_focus';
 
 class PageController {
   closed = false;
@@ -23,7 +25,10 @@ function MockOffline() {
   Get.put(PageController, () => new PageController());
   return <Text>offline page</Text>;
 }
+const home = { builds: 0, loads: 0 };
 function MockHome() {
+  useEffect(() => void (home.builds += 1), []);
+  useLoadsOnFocus(() => void (home.loads += 1));
   return <Text>home page</Text>;
 }
 function MockBroken(): never {
@@ -33,6 +38,11 @@ function MockBroken(): never {
 jest.mock('./routes', () => ({
   route: () => ({ '/': MockSplash, '/home_screen': MockHome, '/policy_screen': MockPolicy, '/search_screen': MockBroken }),
 }));
+
+beforeEach(() => {
+  home.builds = 0;
+  home.loads = 0;
+});
 
 describe('application shell', () => {
   it('opens the splash page first, pushes named routes with arguments and replaces the stack', async () => {
@@ -47,6 +57,21 @@ describe('application shell', () => {
     expect(await screen.findByText('policy Terms')).toBeTruthy();
     await act(() => Nav.back());
     expect(Nav.current()).toBe('/home_screen');
+  });
+
+  it('shows a page built ahead without building it again, and the page loads only once shown', async () => {
+    await render(<MyApp firstTime />);
+    await screen.findByText('splash page');
+
+    await act(() => Nav.preload('/home_screen'));
+    expect(home).toEqual({ builds: 1, loads: 0 });
+    expect(Nav.current()).toBe('/');
+
+    await act(() => Nav.offAllNamed('/home_screen'));
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(Nav.current()).toBe('/home_screen');
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(home).toEqual({ builds: 1, loads: 1 });
   });
 
   it('ignores a route that has no page yet and stays where it is', async () => {

@@ -57,6 +57,12 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   }
 }
 
+/** The routes built ahead on the stack (see `Nav.preload`). */
+function preloadedRoutes(): readonly Route[] {
+  const state: (NavigationState & { preloadedRoutes?: Route[] }) | undefined = navigationRef.getRootState();
+  return state?.preloadedRoutes ?? [];
+}
+
 function whenReady(action: () => void): void {
   if (navigationRef.isReady()) action();
   else console.log('Navigation is not ready; dropped a navigation request');
@@ -98,12 +104,27 @@ export const Nav = {
     });
   },
 
-  /** Replaces the whole stack with the page of a route name. */
+  /**
+   * Replaces the whole stack with the page of a route name. A page of that name built ahead by
+   * `preload` is the one shown (it is not built again).
+   */
   offAllNamed(name: RouteName): void {
     whenReady(() => {
       if (!hasPage(name)) return;
       Get.currentPage = name;
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: {} }] }));
+      const ready = preloadedRoutes().find((r) => r.name === name);
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: {}, ...(ready ? { key: ready.key } : {}) }] }));
+    });
+  },
+
+  /**
+   * Builds the page of a route name ahead, hidden and unfocused, on top of nothing: it is shown by a
+   * later `offAllNamed` of the same name. A page that loads its data on focus loads nothing before.
+   */
+  preload(name: RouteName): void {
+    whenReady(() => {
+      if (!hasPage(name) || preloadedRoutes().some((r) => r.name === name)) return;
+      navigationRef.dispatch(CommonActions.preload(name, {}));
     });
   },
 
