@@ -3,7 +3,7 @@ import type { MyApp } from './my_app';
 /* eslint-disable @typescript-eslint/no-require-imports -- each group's code is evaluated where it is required */
 
 /** Lets the event loop take its other work (input, drawing, timers) before the start goes on. */
-export function nextTurn(): Promise<void> {
+function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 

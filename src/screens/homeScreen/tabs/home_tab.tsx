@@ -8,7 +8,7 @@ import { HomeScreenController, openCategoryListing } from '@/businesslogic/home_
 import { HomeTabHomePageController, type Section } from '@/businesslogic/home_tab_home_page_controller';
 import { openProduct as openProductTile, openProductPage } from '@/businesslogic/open_product';
 import { SearchController } from '@/businesslogic/search_controller';
-import { openViewAll, VIEW_ALL } from '@/businesslogic/view_all_paths';
+import { openViewAll, VIEW_ALL, type ViewAllListing } from '@/businesslogic/view_all_paths';
 import type { JsonValue } from '@/datalayer/json/json_text';
 import { useController } from '@/utils/init/use_controller';
 import { LazyLoader } from '@/screens/allCustomWidgets/lazy_loader';
@@ -189,21 +189,30 @@ const TopCategoriesSection = observer(function TopCategoriesSection({ controller
   );
 });
 
-const BestSellingSection = observer(function BestSellingSection({ controller, w }: SectionProps) {
-  const bestSelling = controller.bestSelling.products;
-  if (useLoadingAfterBanner(controller, 'bestSelling')) return <RowPlaceholder testID="placeholder-best-selling" />;
-  const failure = sectionFailure(controller, 'bestSelling');
+interface ProductRowProps extends SectionProps {
+  readonly section: 'bestSelling' | 'newArrivals';
+  /** The row's name in test ids ("home-<name>", "placeholder-<name>"). */
+  readonly name: string;
+  /** The row's title and its VIEW ALL listing. */
+  readonly listing: ViewAllListing;
+}
+
+/** A row of product tiles with its VIEW ALL: "Best Selling" and "New Arrivals". */
+const ProductRowSection = observer(function ProductRowSection({ controller, w, section, name, listing }: ProductRowProps) {
+  const products = controller[section].products;
+  if (useLoadingAfterBanner(controller, section)) return <RowPlaceholder testID={`placeholder-${name}`} />;
+  const failure = sectionFailure(controller, section);
   if (failure) return failure;
-  if (!bestSelling) return null;
+  if (!products) return null;
   return (
     <FeedRow
-      testID="home-best-selling"
-      title="Best Selling"
-      onViewAll={() => openViewAll(VIEW_ALL.bestSelling)}
+      testID={`home-${name}`}
+      title={listing.title}
+      onViewAll={() => openViewAll(listing)}
       height={0.5 * w}
-      items={bestSelling}
+      items={products}
       step={0.4 * w + 10}
-      renderTile={(p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'best'}-${i}`)}
+      renderTile={(p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? name}-${i}`)}
     />
   );
 });
@@ -223,25 +232,6 @@ const FlashSaleSection = observer(function FlashSaleSection({ controller, w }: S
       items={controller.flashProducts}
       step={0.5 * w + 10}
       renderTile={(p, i) => productTile(p, 0.5 * w, 0.4 * w, `${p.id ?? 'flash'}-${i}`)}
-    />
-  );
-});
-
-const NewArrivalsSection = observer(function NewArrivalsSection({ controller, w }: SectionProps) {
-  const newArrivals = controller.newArrivals.products;
-  if (useLoadingAfterBanner(controller, 'newArrivals')) return <RowPlaceholder testID="placeholder-new-arrivals" />;
-  const failure = sectionFailure(controller, 'newArrivals');
-  if (failure) return failure;
-  if (!newArrivals) return null;
-  return (
-    <FeedRow
-      testID="home-new-arrivals"
-      title="New Arrivals"
-      onViewAll={() => openViewAll(VIEW_ALL.newArrivals)}
-      height={0.5 * w}
-      items={newArrivals}
-      step={0.4 * w + 10}
-      renderTile={(p, i) => productTile(p, 0.4 * w, 0.5 * w, `${p.id ?? 'new'}-${i}`)}
     />
   );
 });
@@ -412,11 +402,11 @@ export function HomeTab() {
         <BannerSection controller={controller} w={w} />
         <PickTheBestSection controller={controller} w={w} />
         <TopCategoriesSection controller={controller} w={w} />
-        <BestSellingSection controller={controller} w={w} />
+        <ProductRowSection controller={controller} w={w} section="bestSelling" name="best-selling" listing={VIEW_ALL.bestSelling} />
         {below ? (
           <>
             <FlashSaleSection controller={controller} w={w} />
-            <NewArrivalsSection controller={controller} w={w} />
+            <ProductRowSection controller={controller} w={w} section="newArrivals" name="new-arrivals" listing={VIEW_ALL.newArrivals} />
             <RecentViewedSection search={search} w={w} />
             <GallerySection controller={controller} w={w} />
             <GridTitle controller={controller} />
