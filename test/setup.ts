@@ -14,7 +14,10 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // A frame drawn is a turn of the event loop here (settle() lets it pass, with or without a fake clock).
-jest.mock('@/utils/after_paint', () => ({ afterNextPaint: (go: () => void) => setImmediate(go) }));
+jest.mock('@/utils/after_paint', () => ({
+  afterNextPaint: (go: () => void) => setImmediate(go),
+  nextPaint: () => new Promise<void>((resolve) => setImmediate(resolve)),
+}));
 
 // Every test starts with fresh fakes of the device services (test/fakes/platform.ts).
 beforeEach(() => {

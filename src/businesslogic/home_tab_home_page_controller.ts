@@ -382,16 +382,7 @@ export class HomeTabHomePageController {
       slot: section,
       // An answer that comes before the banner's is read after it (see BANNER_HEAD_START_MS): reading
       // and drawing it first would keep the banner's answer, and its picture, waiting.
-      request:
-        section === 'sliders'
-          ? () => this.dataProvider.getData({}, path)
-          : async () => {
-              try {
-                return await this.dataProvider.getData({}, path);
-              } finally {
-                await this.bannerFirst();
-              }
-            },
+      request: () => this.dataProvider.getData({}, path, section === 'sliders' ? {} : { readAfter: () => this.bannerFirst() }),
       decode: type,
       apply,
       busy: (on) => {

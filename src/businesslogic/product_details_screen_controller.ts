@@ -11,6 +11,7 @@ import { SimilarProductsAnswer, type SimilarProducts } from '@/screens/productDe
 import { WidgetAnswer } from '@/screens/productDetailScreen/model/widget_model';
 import { ActionGuard } from '@/utils/action_guard';
 import { errorText } from '@/utils/error_text';
+import { nextPaint } from '@/utils/after_paint';
 import { Get } from '@/utils/init/registry';
 import { Utils } from '@/utils/utils';
 import { CartScreenController } from './cart_screen_controller';
@@ -70,6 +71,8 @@ export class ProductDetailsScreenController {
   private shownSeoUrl = '';
   /** The text blocks loaded (or loading) in this run; a failed load clears its entry. */
   private readonly textBlocks = new Set<TextBlock>();
+  /** What the page's answers wait for before they are read (see `loadAll`). */
+  private readAfter: () => Promise<void> = () => Promise.resolve();
 
   constructor(
     readonly dataProvider: DataProvider,
@@ -132,6 +135,10 @@ export class ProductDetailsScreenController {
    */
   loadAll(): void {
     if (this.seoUrl !== this.shownSeoUrl) this.clearProduct();
+    // The page shows what its opener gave it (the title) and its placeholders first; answers that
+    // come before that frame is drawn are read after it.
+    const painted = nextPaint();
+    this.readAfter = () => painted;
     const loads: Promise<unknown>[] = [
       this.getImageData(),
       this.getProductInfo(),
@@ -156,7 +163,7 @@ export class ProductDetailsScreenController {
     const seoUrl = this.seoUrl;
     return this.loader.load({
       slot,
-      request: () => this.dataProvider.getData({}, path(seoUrl)),
+      request: () => this.dataProvider.getData({}, path(seoUrl), { readAfter: this.readAfter }),
       decode,
       apply,
       stillWanted: () => this.seoUrl === seoUrl && this.shownSeoUrl === seoUrl,
@@ -216,7 +223,7 @@ export class ProductDetailsScreenController {
     this.textBlocks.add(block);
     const outcome = await this.loader.load({
       slot: block,
-      request: () => this.dataProvider.getData({}, apiPath`api/common/widget?id=${id}`),
+      request: () => this.dataProvider.getData({}, apiPath`api/common/widget?id=${id}`, { readAfter: this.readAfter }),
       decode: WidgetAnswer,
       apply: (answer) => apply(answer.widget.description),
     });

@@ -5,3 +5,8 @@
 export function afterNextPaint(go: () => void): void {
   requestAnimationFrame(() => setTimeout(go, 0));
 }
+
+/** A promise of `afterNextPaint`: settles in a task of its own once the next frame has been drawn. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}

@@ -24,6 +24,23 @@ export interface ApiAnswer {
   data: JsonValue | string;
 }
 
+/** What one request asks of the client besides its path, query and body. */
+export interface RequestOptions {
+  /**
+   * Waited for once the answer (or its failure) has come, before it is logged, parsed and handed
+   * over: an answer the screen does not need first costs no work while the one it needs is on its
+   * way. The time-outs end when the answer arrives, so the wait is never taken for one.
+   */
+  readAfter?: () => Promise<void>;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** See `RequestOptions.readAfter`. */
+    readAfter?: () => Promise<void>;
+  }
+}
+
 export interface DataProviderOptions {
   /** Transport; the platform's default (XMLHttpRequest in the app, Node's http in tests) when absent. */
   adapter?: AxiosAdapter;
@@ -119,9 +136,11 @@ function withTimeouts(transport: () => AxiosAdapter, connectTimeoutMs: number, r
         finish(() => reject(error instanceof Error ? error : new Error(`${error as string}`)));
         return;
       }
+      const { readAfter } = config;
+      const whenRead = (hand: () => void) => () => (readAfter ? void readAfter().then(hand, hand) : hand());
       sent.then(
-        (response) => finish(() => resolve(response)),
-        (error: Error) => finish(() => reject(error)),
+        (response) => finish(whenRead(() => resolve(response))),
+        (error: Error) => finish(whenRead(() => reject(error))),
       );
     });
 }
@@ -196,6 +215,10 @@ export class DataProvider {
       transformResponse: [(data: unknown) => data],
       adapter: withTimeouts(transport, connectTimeoutMs, receiveTimeoutMs),
       maxRedirects: 5,
+      // The back end knows a customer by the token header, never by a cookie, so no XSRF header is
+      // sent (as on phones). Axios would otherwise read its cookie on the web through the browser's
+      // asynchronous cookie store and send every same-origin request only a task later.
+      withXSRFToken: false,
     });
     // The client's one default header is the content type above: no `Accept` of axios's own.
     delete this.client.defaults.headers.common.Accept;
@@ -204,8 +227,8 @@ export class DataProvider {
   }
 
   /** GET of the path, with the query map appended. */
-  async getData(query: Record<string, unknown>, path: string): Promise<ApiAnswer> {
-    return this.send('GET', appendQuery(checkApiPath(path), query), undefined, {});
+  async getData(query: Record<string, unknown>, path: string, options: RequestOptions = {}): Promise<ApiAnswer> {
+    return this.send('GET', appendQuery(checkApiPath(path), query), undefined, {}, options);
   }
 
   /** POST of the body as JSON. */
@@ -226,6 +249,7 @@ export class DataProvider {
     url: string,
     data: unknown,
     extraHeaders: RawAxiosRequestHeaders,
+    { readAfter }: RequestOptions = {},
   ): Promise<ApiAnswer> {
     const device = devicePlatformKind();
     const token = await platform('secureStorage').getItem('dorvi_token');
@@ -238,7 +262,7 @@ export class DataProvider {
     };
     let response: AxiosResponse<string>;
     try {
-      response = await this.client.request<string>({ method, url, data, headers });
+      response = await this.client.request<string>({ method, url, data, headers, readAfter });
     } catch (error) {
       throw mapFailure(error);
     }

@@ -41,6 +41,7 @@ describe('splash screen', () => {
   it('opens the home screen one second after the animation has loaded, not before', async () => {
     await render(<SplashScreen />);
     expect(screen.getByTestId('animation-logo')).toBeTruthy();
+    expect(screen.getByText('Dorvi Furniture')).toBeTruthy();
     expect(lottie.sources[0]).toMatchObject({ fr: 30, op: 30 });
 
     // A slow animation load delays the home screen by the same time.

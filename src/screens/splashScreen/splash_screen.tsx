@@ -5,6 +5,10 @@ import { afterNextPaint } from '@/utils/after_paint';
 import { Nav } from '@/utils/init/navigation';
 import { light } from '@/utils/theme/light_theme';
 import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
+import { AppText } from '@/screens/allCustomWidgets/app_text';
+
+/** The shop's name: what a screen reader says of the splash. */
+export const SPLASH_NAME = 'Dorvi Furniture';
 
 /** How long the splash stays after the logo animation has loaded. */
 export const SPLASH_DELAY_MS = 1000;
@@ -64,10 +68,16 @@ export function SplashScreen() {
   return (
     <View testID="splash-screen" style={styles.page}>
       <AppAnimation name="logo" style={{ width, height: height * 0.6 }} onLoaded={startDelay} onFailed={onFailed} />
+      {/* Read by screen readers, not seen. Being laid out as text, it also has the browser set up its
+          fonts during the hold rather than when the home screen is first shown. */}
+      <View style={styles.unseen}>
+        <AppText>{SPLASH_NAME}</AppText>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: light.colors.splashRed, alignItems: 'center', justifyContent: 'center' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
