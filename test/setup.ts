@@ -16,7 +16,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // A frame drawn is a turn of the event loop here (settle() lets it pass, with or without a fake clock).
 jest.mock('@/utils/after_paint', () => ({
   afterNextPaint: (go: () => void) => setImmediate(go),
-  nextPaint: () => new Promise<void>((resolve) => setImmediate(resolve)),
+  nextPaint: jest.fn(() => new Promise<void>((resolve) => setImmediate(resolve))),
 }));
 
 // Every test starts with fresh fakes of the device services (test/fakes/platform.ts).

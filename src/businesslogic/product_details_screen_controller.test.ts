@@ -2,6 +2,7 @@ import { FakeBackend, type FakeReply } from '@test/fakes/fake_backend';
 import { heldReply, settle } from '@test/async';
 import { bindControllers } from '@test/bind_controllers';
 import { productBackend, productJson, similarJson } from '@test/product_fixture';
+import { nextPaint } from '@/utils/after_paint';
 import { Nav } from '@/utils/init/navigation';
 import { Get } from '@/utils/init/registry';
 import { toastStore } from '@/utils/toast_store';
@@ -146,6 +147,20 @@ describe('the info status', () => {
     await open(controller, 'a');
     expect(controller.infoStatus).toBe(status);
     expect(toastStore.current).toBeNull();
+  });
+
+  it("reads the page's answers once the frame with its title and placeholders is drawn", async () => {
+    const frame = heldReply<void>();
+    jest.mocked(nextPaint).mockReturnValueOnce(frame.promise);
+    const backend = productBackend();
+    const controller = await setUp(backend);
+    await open(controller, 'chair');
+    expect(backend.requests.map((r) => r.path)).toEqual(expect.arrayContaining(['api/product/images', 'api/product/info']));
+    expect([controller.infoStatus, controller.product, controller.images.images]).toEqual(['loading', null, null]);
+    frame.send();
+    await settle();
+    expect(controller.infoStatus).toBe('ready');
+    expect(controller.images.images).toHaveLength(4);
   });
 
   it('goes back to loading when another product opens, and a late answer for the first one changes nothing', async () => {

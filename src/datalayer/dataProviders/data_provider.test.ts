@@ -1,6 +1,6 @@
 import type { AxiosAdapter } from 'axios';
 
-import { heldReply } from '@test/async';
+import { heldReply, settle } from '@test/async';
 import { FakeBackend } from '@test/fakes/fake_backend';
 import { apiPath, checkApiPath, UnsafePathError } from './api_path';
 
@@ -244,6 +244,31 @@ describe('answers and failures', () => {
       new Error(CONNECT_TIMEOUT_MESSAGE),
     );
     expect(CONNECT_TIMEOUT_MESSAGE).toBe('Connection  Timeout Exception');
+  });
+
+  it.each<[string, () => { json?: unknown; status?: number }]>([
+    ['an answer', () => ({ json: { ok: true } })],
+    ['a failure', () => ({ status: 500 })],
+  ])('reads %s only once its wait is over, within the time-outs', async (_name, reply) => {
+    backend.on('GET', 'api/later', reply);
+    const wait = heldReply<void>();
+    let outcome = 'pending';
+    void backend
+      .provider({ connectTimeoutMs: 30, receiveTimeoutMs: 30 })
+      .getData({}, 'api/later', { readAfter: () => wait.promise })
+      .then(
+        (answer) => (outcome = `answer ${answer.statusCode}`),
+        (error: ApiError) => (outcome = `failure ${error.statusCode}`),
+      );
+    await settle();
+    // Longer than both time-outs: the answer has come, so the wait is not taken for one.
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(backend.requests).toHaveLength(1);
+    expect(outcome).toBe('pending');
+    expect(backend.logs.filter((l) => /onResponse|onError/.test(l))).toEqual([]);
+    wait.send();
+    await settle();
+    expect(outcome).toBe(reply().status === 500 ? 'failure 500' : 'answer 200');
   });
 
   it('lets a storage failure reach the caller unchanged', async () => {

@@ -141,7 +141,8 @@ export function GalleryPlaceholder() {
 
 /**
  * Asks for the picture of the banner the carousel opens on as soon as the banner answer is in, before
- * the carousel is built and laid out: its picture then finds the download on its way (or done).
+ * the carousel is built and laid out: its picture then finds the download on its way (or done). The
+ * sections under the banner wait for that download before they are drawn.
  */
 export function useBannerPictureAhead(controller: HomeTabHomePageController): void {
   useEffect(
@@ -153,7 +154,9 @@ export function useBannerPictureAhead(controller: HomeTabHomePageController): vo
           const path = banners[Math.min(controller.currentBannerIndex, banners.length - 1)]?.image?.full_size_directory;
           if (!path) return;
           try {
-            void Image.prefetch(pictureAddress(path), 'memory-disk').catch(() => undefined);
+            const download = Image.prefetch(pictureAddress(path), 'memory-disk');
+            void download.catch(() => undefined);
+            controller.waitForBannerPicture(download);
           } catch {
             // No image cache here: the carousel's picture asks for itself.
           }
