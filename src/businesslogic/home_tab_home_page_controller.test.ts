@@ -78,22 +78,6 @@ describe('HomeTabHomePageController feed loads', () => {
       expect(controller.feedSettled).toBe(true);
     });
 
-    it("waits for the banner's first picture once the page has asked for it, come or failed", async () => {
-      for (const outcome of ['come', 'failed'] as const) {
-        const banner = heldReply<FakeReply>();
-        const picture = heldReply<boolean>();
-        const { controller, applied, stop } = await feedWithHeldBanner(() => banner.promise);
-        banner.send({ json: FEED.sliders });
-        controller.waitForBannerPicture(outcome === 'come' ? picture.promise : picture.promise.then(() => Promise.reject(new Error('offline'))));
-        await settle();
-        expect(applied).toEqual(['sliders']);
-        picture.send(true);
-        await settle();
-        stop();
-        expect(applied).toEqual(['sliders', 'bestSelling', 'gallery']);
-      }
-    });
-
     it.each<[string, FakeReply | 'never']>([
       ['a banner answer that does not come', 'never'],
       ['a failed banner load', { status: 500 }],

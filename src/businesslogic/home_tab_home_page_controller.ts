@@ -115,13 +115,10 @@ export class HomeTabHomePageController {
   private readonly loader: Loader;
   private pageRequest: Promise<void> | null = null;
   /**
-   * Until the frame after the banner load's end (and its first picture's, when one was asked for)
-   * has been drawn: the sections under the banner read their answers after that (null when no
-   * banner load is under way or just over).
+   * Until the frame after the banner load's end has been drawn: the sections under the banner read
+   * their answers after that (null when no banner load is under way or just over).
    */
   private bannerShown: Promise<void> | null = null;
-  /** The download of the banner's first picture, once the page has asked for it (see `waitForBannerPicture`). */
-  private bannerPicture: Promise<unknown> | null = null;
   /** Section loads under way, and whether one of them failed while its section had content on show. */
   private sectionLoads = 0;
   private keptAfterFailure = false;
@@ -201,31 +198,16 @@ export class HomeTabHomePageController {
   }
 
   getSliderData(): Promise<void> {
-    this.bannerPicture = null;
     const load = this.loadSection('sliders', 'api/home/sliders?device=1&type=0', SliderModel, (r) => (this.sliders = r));
     const shown = new Promise<void>((resolve) => {
       const drawn = () => afterNextPaint(resolve);
-      load.then(() => {
-        const picture = this.bannerPicture;
-        this.bannerPicture = null;
-        if (picture) picture.then(drawn, drawn);
-        else drawn();
-      }, drawn);
+      load.then(drawn, drawn);
     });
     this.bannerShown = shown;
     void shown.then(() => {
       if (this.bannerShown === shown) this.bannerShown = null;
     });
     return load;
-  }
-
-  /**
-   * The page has asked for the first picture of the banner answer just applied: the sections under
-   * the banner are read once it has come (or failed), so that drawing them does not hold back its
-   * paint; BANNER_HEAD_START_MS from the first of their answers at most, as before.
-   */
-  waitForBannerPicture(download: Promise<unknown>): void {
-    this.bannerPicture = download;
   }
 
   getSliderDataPickTheBest(): Promise<void> {

@@ -141,8 +141,7 @@ export function GalleryPlaceholder() {
 
 /**
  * Asks for the picture of the banner the carousel opens on as soon as the banner answer is in, before
- * the carousel is built and laid out: its picture then finds the download on its way (or done). The
- * sections under the banner wait for that download before they are drawn.
+ * the carousel is built and laid out: its picture then finds the download on its way (or done).
  */
 export function useBannerPictureAhead(controller: HomeTabHomePageController): void {
   useEffect(
@@ -154,9 +153,7 @@ export function useBannerPictureAhead(controller: HomeTabHomePageController): vo
           const path = banners[Math.min(controller.currentBannerIndex, banners.length - 1)]?.image?.full_size_directory;
           if (!path) return;
           try {
-            const download = Image.prefetch(pictureAddress(path), 'memory-disk');
-            void download.catch(() => undefined);
-            controller.waitForBannerPicture(download);
+            void Image.prefetch(pictureAddress(path), 'memory-disk').catch(() => undefined);
           } catch {
             // No image cache here: the carousel's picture asks for itself.
           }
