@@ -70,11 +70,42 @@ function startWatcher({ selector, picture }) {
   requestAnimationFrame(tick);
 }
 
-/** Runs in the page before its scripts: the moment of the last pointer press (a tap). */
+/**
+ * Runs in the page before its scripts: the moment of the last pointer press (a tap) and, from that
+ * press on, the first frame in which the awaited page (`window.__awaited`, set before the tap) is on
+ * screen. The page watches itself: a check that starts only when the test runner's next command
+ * arrives would come later the busier the page is, which is what a first opening is.
+ */
 function tapStamp() {
   addEventListener('pointerdown', () => {
-    window.__tapAt = performance.now();
+    const tapAt = performance.now();
+    window.__tapAt = tapAt;
+    // One tap per awaited page: a later press (the page's Back) does not time it again.
+    const awaited = window.__awaited;
+    window.__awaited = undefined;
+    if (!awaited) return;
+    const tick = () => {
+      for (const el of document.querySelectorAll(awaited.selector)) {
+        const r = el.getBoundingClientRect();
+        if (r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0 && (!awaited.text || el.innerText.includes(awaited.text))) {
+          window.__shownMs = performance.now() - tapAt;
+          return;
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
   }, true);
+}
+
+/** Names the page the next tap opens (see tapStamp), taps, and hands the page back. */
+async function tapFor(page, awaited, tap) {
+  await page.evaluate((a) => {
+    window.__awaited = a;
+    window.__shownMs = undefined;
+  }, awaited);
+  await tap();
+  return awaited;
 }
 
 const APPS = {
@@ -131,55 +162,44 @@ function pageRoads(base) {
       async open(page, n) {
         const best = (await (await fetch(`${base}api/home/top-offers`)).json()).products;
         const title = best[n].title;
-        await page.locator('[data-testid="home-best-selling"]').getByRole('button', { name: title, exact: true }).first().click();
-        return { selector: '[data-testid="product-details-screen"]', text: title };
+        return tapFor(page, { selector: '[data-testid="product-details-screen"]', text: title }, () =>
+          page.locator('[data-testid="home-best-selling"]').getByRole('button', { name: title, exact: true }).first().click(),
+        );
       },
     },
     {
       name: 'category listing (a Top Categories tile)',
       async open(page, n) {
         const row = page.locator('[data-testid="home-top-categories"]');
-        await row.getByRole('button').nth(n).click();
-        return { selector: '[data-testid="drawer-item-screen"]' };
+        return tapFor(page, { selector: '[data-testid="drawer-item-screen"]' }, () => row.getByRole('button').nth(n).click());
       },
     },
     {
       name: 'view-all (Best Selling)',
       async open(page) {
-        await page.locator('[data-testid="home-best-selling"]').getByText('VIEW ALL', { exact: true }).click();
-        return { selector: '[data-testid="view-all-screen"]', text: 'Best Selling' };
+        return tapFor(page, { selector: '[data-testid="view-all-screen"]', text: 'Best Selling' }, () =>
+          page.locator('[data-testid="home-best-selling"]').getByText('VIEW ALL', { exact: true }).click(),
+        );
       },
     },
     {
       name: 'search',
       async open(page) {
-        await page.getByRole('search', { name: 'Search Dorvi Furniture' }).click();
-        return { selector: '[data-testid="search-screen"]' };
+        return tapFor(page, { selector: '[data-testid="search-screen"]' }, () => page.getByRole('search', { name: 'Search Dorvi Furniture' }).click());
       },
     },
     {
       name: 'cart',
       async open(page) {
-        await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
-        return { selector: '[data-testid="cart-screen"]' };
+        return tapFor(page, { selector: '[data-testid="cart-screen"]' }, () => page.getByRole('button', { name: 'Cart', exact: true }).first().click());
       },
     },
   ];
 }
 
-/** Waits until the page's first content is on screen; ms from the tap. */
-async function shownAfterTap(page, { selector, text }) {
-  const handle = await page.waitForFunction(
-    ({ selector: s, text: t }) => {
-      for (const el of document.querySelectorAll(s)) {
-        const r = el.getBoundingClientRect();
-        if (r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0 && (!t || el.innerText.includes(t))) return performance.now() - window.__tapAt;
-      }
-      return 0;
-    },
-    { selector, text },
-    { timeout: 30_000, polling: 'raf' },
-  );
+/** Waits until the page's first content is on screen; ms from the tap (as the page saw it, see tapStamp). */
+async function shownAfterTap(page) {
+  const handle = await page.waitForFunction(() => window.__shownMs, undefined, { timeout: 30_000, polling: 50 });
   return handle.jsonValue();
 }
 
@@ -195,14 +215,16 @@ async function oneOpening(browser, base, road) {
     await page.waitForLoadState('networkidle');
     // The Home tab has settled and the device is idle.
     await page.waitForTimeout(1500);
-    const first = await shownAfterTap(page, await road.open(page, 0));
+    await road.open(page, 0);
+    const first = await shownAfterTap(page);
     await page.waitForLoadState('networkidle');
     // Back by the page's own Back control: the app's pages are not browser history entries.
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
     await page.waitForSelector('[data-testid="home-best-selling"]', { state: 'visible', timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
-    const later = await shownAfterTap(page, await road.open(page, 1));
+    await road.open(page, 1);
+    const later = await shownAfterTap(page);
     return { first, later };
   } finally {
     await context.close();
