@@ -184,9 +184,18 @@ export const BannerCarousel = memo(function BannerCarousel({
   const pageHeight = (width * 9) / 16;
   const height = width * 0.75;
   const firstIndex = untracked(() => controller.currentBannerIndex);
-  // The first build draws the banner on screen alone (and its copy at an end of the round); the
-  // others, off screen, follow in a render that gives way to the browser.
-  const all = useDeferredValue(true, false);
+  const first = banners[Math.min(firstIndex, banners.length - 1)];
+  // The first build draws the picture of the banner on screen alone, in the carousel's place: the
+  // carousel itself (every banner, the page dots, the paging) follows in a render that gives way to
+  // the browser, so the picture is painted as soon as it has come.
+  const carousel = useDeferredValue(true, false);
+  if (!carousel) {
+    return (
+      <View testID="home-banner" style={[styles.bannerBox, { width, height }]}>
+        <CustomImageView path={first?.image?.full_size_directory ?? ''} width={width} height={Math.max(pageHeight, height)} fit="cover" priority="high" />
+      </View>
+    );
+  }
   return (
     <View testID="home-banner" style={[styles.bannerBox, { width, height }]}>
       <Carousel
@@ -199,18 +208,16 @@ export const BannerCarousel = memo(function BannerCarousel({
         onIndexChange={(index) => controller.setCurrentBannerIndex(index)}
         label="Banner"
         keyOf={(item, i) => `${item.id ?? 'banner'}-${i}`}
-        renderItem={(item, index) =>
-          !all && index !== firstIndex ? null : (
-            <CustomImageView
-              path={item.image?.full_size_directory ?? ''}
-              width={width}
-              height={Math.max(pageHeight, height)}
-              fit="cover"
-              // The banner on screen is the first thing the Home tab shows: fetched before the tiles' pictures.
-              priority={index === firstIndex ? 'high' : 'normal'}
-            />
-          )
-        }
+        renderItem={(item, index) => (
+          <CustomImageView
+            path={item.image?.full_size_directory ?? ''}
+            width={width}
+            height={Math.max(pageHeight, height)}
+            fit="cover"
+            // The banner on screen is the first thing the Home tab shows: fetched before the tiles' pictures.
+            priority={index === firstIndex ? 'high' : 'normal'}
+          />
+        )}
       />
     </View>
   );
