@@ -66,6 +66,23 @@ describe('HomeTabHomePageController feed loads', () => {
       return { controller, applied, stop };
     }
 
+    it('asks for the sections under the first rows, then what comes after the feed, once the banner is on screen', async () => {
+      const { backend, controller } = setUp();
+      const banner = heldReply<FakeReply>();
+      backend.on('GET', /device=1&type=0/, () => banner.promise);
+      const next = jest.fn();
+      controller.loadFeed(next);
+      await settle();
+      expect(backend.requests.map((r) => r.url)).toEqual(['api/home/new-arrivals', 'api/home/top-category', 'api/home/top-offers', 'api/home/sliders?device=1&type=0']);
+      expect(next).not.toHaveBeenCalled();
+      expect(['flashSale', 'pickTheBest', 'gallery'].map((s) => controller.isSectionLoading(s as Section))).toEqual([true, true, true]);
+      banner.send({ json: FEED.sliders });
+      await settle();
+      expect(backend.requests.slice(4).map((r) => r.url)).toEqual(['api/home/flash-sales', 'api/home/sliders?device=0&type=1', 'api/home/tag-gallary?seo_url=&page=0']);
+      expect(next).toHaveBeenCalledTimes(1);
+      expect(controller.feedSettled).toBe(true);
+    });
+
     it("reads the other sections' answers once the banner's is in, whichever came first", async () => {
       const banner = heldReply<FakeReply>();
       const { controller, applied, stop } = await feedWithHeldBanner(() => banner.promise);

@@ -61,6 +61,8 @@ export function parseLocalMinute(value: string): number | null {
 export type Section = 'newArrivals' | 'topCategories' | 'bestSelling' | 'sliders' | 'pickTheBest' | 'flashSale' | 'gallery';
 
 const SECTIONS: readonly Section[] = ['newArrivals', 'topCategories', 'bestSelling', 'sliders', 'pickTheBest', 'flashSale', 'gallery'];
+/** The sections whose loads `loadFeed` starts only once the banner is on screen. */
+const AFTER_BANNER: readonly Section[] = ['flashSale', 'pickTheBest', 'gallery'];
 
 /**
  * How long a section under the banner keeps an answer that came before the banner's: the banner is
@@ -169,20 +171,24 @@ export class HomeTabHomePageController {
   }
 
   /**
-   * Starts the feed's loads, in this order and without waiting: new arrivals, top categories, best
-   * selling, banners, flash sale, "Pick the Best", tag gallery. The grid is not loaded here.
+   * Starts the feed's loads without waiting, in this order: new arrivals, top categories, best
+   * selling, banners; then, once the banner is on screen (BANNER_HEAD_START_MS at most), flash sale,
+   * "Pick the Best", the tag gallery and `next` (the loads that come after the feed's). Neither the
+   * requests of the later loads nor their answers then hold back the banner's. The grid is not
+   * loaded here.
    */
-  loadFeed(): void {
-    const loads = [
-      this.getNewArrivalData(),
-      this.getTopCatData(),
-      this.getBestSellingData(),
-      this.getSliderData(),
-      this.getFlashSale(),
-      this.getSliderDataPickTheBest(),
-      this.getGalleryData(),
-    ];
-    loads.forEach((load) => void load.catch((error: unknown) => this.log(`Home feed load failed: ${errorText(error)}`)));
+  loadFeed(next?: () => void): void {
+    const logged = (load: Promise<void>) => void load.catch((error: unknown) => this.log(`Home feed load failed: ${errorText(error)}`));
+    [this.getNewArrivalData(), this.getTopCatData(), this.getBestSellingData(), this.getSliderData()].forEach(logged);
+    // The later sections are loading from now on: they show their placeholders while they wait.
+    runInAction(() => {
+      for (const section of AFTER_BANNER) this.sectionLoading[section] = true;
+      this.isLoading = true;
+    });
+    void this.bannerFirst().then(() => {
+      [this.getFlashSale(), this.getSliderDataPickTheBest(), this.getGalleryData()].forEach(logged);
+      next?.();
+    });
   }
 
   getNewArrivalData(): Promise<void> {
@@ -381,8 +387,10 @@ export class HomeTabHomePageController {
     return this.loader.load({
       slot: section,
       // An answer that comes before the banner's is read after it (see BANNER_HEAD_START_MS): reading
-      // and drawing it first would keep the banner's answer, and its picture, waiting.
-      request: () => this.dataProvider.getData({}, path, section === 'sliders' ? {} : { readAfter: () => this.bannerFirst() }),
+      // and drawing it first would keep the banner's answer, and its picture, waiting. The sections
+      // asked for after the banner (AFTER_BANNER) have waited for it already.
+      request: () =>
+        this.dataProvider.getData({}, path, section === 'sliders' || AFTER_BANNER.includes(section) ? {} : { readAfter: () => this.bannerFirst() }),
       decode: type,
       apply,
       busy: (on) => {

@@ -62,7 +62,9 @@ describe('HomeTab', () => {
     // The rows under the banner give its answer a head start; then one slow answer (the banners,
     // the tag gallery) hides only its own section.
     expect(held(PLACEHOLDERS)).toEqual(['banner', 'pick-the-best', 'top-categories', 'best-selling', 'flash-sale', 'new-arrivals', 'gallery']);
+    // Past the head start, the sections under the first rows are asked for as well.
     await act(() => jest.advanceTimersByTime(BANNER_HEAD_START_MS));
+    await flush();
     expect(held(PLACEHOLDERS)).toEqual(['banner', 'gallery']);
     expect(headers()).toEqual(SECTIONS.slice(0, 6));
     await act(async () => {

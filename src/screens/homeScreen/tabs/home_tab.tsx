@@ -383,9 +383,10 @@ export function HomeTab() {
   const { width: w } = useWindowDimensions();
 
   const loadAll = useCallback(() => {
-    controller.loadFeed();
-    void cart.getCartCount().catch(logLoadFailure);
-    void home.getMenuItem().catch(logLoadFailure);
+    controller.loadFeed(() => {
+      void cart.getCartCount().catch(logLoadFailure);
+      void home.getMenuItem().catch(logLoadFailure);
+    });
   }, [controller, cart, home]);
 
   useLoadsOnFocus(loadAll);
