@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { Loader, loadFailed, type SlotStatus } from '@/datalayer/loader';
-import { afterNextPaint } from '@/utils/after_paint';
+import { nextPaint } from '@/utils/after_paint';
 import { Utils } from '@/utils/utils';
 import { SOMETHING_WENT_WRONG } from '@/datalayer/answers';
 import { errorText } from '@/utils/error_text';
@@ -205,10 +205,7 @@ export class HomeTabHomePageController {
 
   getSliderData(): Promise<void> {
     const load = this.loadSection('sliders', 'api/home/sliders?device=1&type=0', SliderModel, (r) => (this.sliders = r));
-    const shown = new Promise<void>((resolve) => {
-      const drawn = () => afterNextPaint(resolve);
-      load.then(drawn, drawn);
-    });
+    const shown = load.then(nextPaint, nextPaint);
     this.bannerShown = shown;
     void shown.then(() => {
       if (this.bannerShown === shown) this.bannerShown = null;

@@ -19,6 +19,9 @@ export type GlyphComponent = ComponentType<GlyphProps>;
 
 export const BLACK = light.colors.black;
 
+/** The stroke width of a symbol of this size. */
+export const strokeOf = (size: number) => Math.max(1.5, size / 12);
+
 /** The square every glyph draws in, its symbol centred. */
 export function Frame({ size, children }: { size: number; children: ReactNode }) {
   return (
@@ -44,7 +47,7 @@ export function MenuGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A basket on two wheels: the shopping cart. */
 export function CartGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   const wheel = size / 5;
   return (
     <Frame size={size}>
@@ -72,7 +75,7 @@ export function CartGlyph({ size = 24, color = BLACK }: GlyphProps) {
 
 /** A head over shoulders: the account. */
 export function AccountGlyph({ size = 24, color = BLACK }: GlyphProps) {
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   return (
     <Frame size={size}>
       <View style={[glyphStyles.column, { gap: size / 16 }]}>
@@ -136,7 +139,7 @@ export function ArrowBackGlyph(props: GlyphProps) {
 /** A chevron; `open` turns it up. */
 export function ChevronGlyph({ size = 24, color = BLACK, open = false }: GlyphProps & { open?: boolean }) {
   const arm = size * 0.4;
-  const line = Math.max(1.5, size / 12);
+  const line = strokeOf(size);
   return (
     <Frame size={size}>
       <View

@@ -103,7 +103,6 @@ describe('home drawer', () => {
   it('a policy link opens the policy page with its title as written and its document', async () => {
     const controller = await drawerWithMenu();
     await fireEvent.press(screen.getByText('TERMS & CONDITIONS'));
-    // The document comes with the later code.
     await flush();
     expect(toNamed.mock.calls).toEqual([['/policy_screen', { TITLE: 'Terms & Conditions', BODY: TERMS_AND_CONDITIONS }]]);
     expect(controller.isDrawerOpen).toBe(false);

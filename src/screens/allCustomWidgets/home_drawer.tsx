@@ -3,12 +3,11 @@ import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { childrenOf, menuRowKey, topLevelEntries, type HomeScreenController } from '@/businesslogic/home_screen_controller';
-import { importLater, laterLoaded, type LaterModule } from '@/utils/init/later';
 import { light } from '@/utils/theme/light_theme';
 import type { MenuModelData } from '@/screens/homeScreen/model/menuModel/menu_model';
 import { AppAssets } from './app_assets';
 import { ChevronGlyph } from './glyphs';
-import type { PolicyTitle } from './policy_documents';
+import { POLICY_DOCUMENTS, type PolicyTitle } from './policy_documents';
 import { AppText } from './app_text';
 
 export interface HomeDrawerProps {
@@ -25,21 +24,8 @@ function caps(label: string | null): string {
 
 const Divider = () => <View style={styles.divider} />;
 
-/** The drawer's policy links, each label as written (the page's title); their documents come with the later code. */
+/** The drawer's policy links, each label as written (the page's title). */
 const POLICY_TITLES: readonly PolicyTitle[] = ['Privacy policy', 'Terms & Conditions', 'Return & Refund Policy'];
-
-/** Opens a policy page with its document: at once when the later code has come, else once it is in. */
-function openPolicy(controller: HomeScreenController, title: PolicyTitle): void {
-  const open = (m: LaterModule) => controller.openPolicy(title, m.POLICY_DOCUMENTS[title]);
-  const loaded = laterLoaded();
-  if (loaded) {
-    open(loaded);
-    return;
-  }
-  importLater()
-    .then(open)
-    .catch((error: unknown) => console.log('The policy page could not be opened', error));
-}
 
 /** A child row, or the "VIEW ALL" row of an entry without children. */
 const MenuRow = observer(function MenuRow({
@@ -136,7 +122,7 @@ export const HomeDrawer = observer(function HomeDrawer({ controller }: HomeDrawe
           <Divider />
           <Pressable
             accessibilityRole="link"
-            onPress={() => openPolicy(controller, title)}
+            onPress={() => controller.openPolicy(title, POLICY_DOCUMENTS[title])}
             style={({ pressed }) => [styles.policyRow, pressed && styles.pressed]}
           >
             <AppText style={styles.policyText}>{title.toUpperCase()}</AppText>

@@ -1,11 +1,8 @@
 import { View } from 'react-native';
 
-import { BLACK, Frame, glyphStyles, type GlyphProps } from './glyphs';
+import { BLACK, Frame, glyphStyles, strokeOf, type GlyphProps } from './glyphs';
 
 // The symbols that only the pages after the start draw (see ./glyphs.tsx).
-
-/** The stroke width of a symbol of this size. */
-const strokeOf = (size: number) => Math.max(1.5, size / 12);
 
 /** An arch open at the bottom (a bag's handle, a padlock's shackle), `width` wide and `height` tall. */
 function Arch({ width, height, line, color }: { width: number; height: number; line: number; color: string }) {

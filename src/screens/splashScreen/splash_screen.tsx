@@ -8,7 +8,7 @@ import { AppAnimation } from '@/screens/allCustomWidgets/app_animation';
 import { AppText } from '@/screens/allCustomWidgets/app_text';
 
 /** The shop's name: what a screen reader says of the splash. */
-export const SPLASH_NAME = 'Dorvi Furniture';
+const SPLASH_NAME = 'Dorvi Furniture';
 
 /** How long the splash stays after the logo animation has loaded. */
 export const SPLASH_DELAY_MS = 1000;

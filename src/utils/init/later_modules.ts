@@ -58,7 +58,6 @@ export { SetPaymentScreen } from '@/screens/cartScreen/set_payment_screen';
 export { SearchScreen } from '@/screens/searchScreen/search_screen';
 export { ViewAll } from '@/screens/ViewAll/view_all';
 export { GalleryItemScreen } from '@/screens/homeScreen/tabs/gallery/gallery_item_screen';
-export { POLICY_DOCUMENTS } from '@/screens/allCustomWidgets/policy_documents';
 
 /** The controllers that come with this code, each with its factory over a DataProvider of its own. */
 export function laterControllers(p: () => DataProvider): Registrations {
